@@ -1,0 +1,19 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Protected storage is a native module; tests use a memory stand-in.
+jest.mock('@/platform/token_storage', () => {
+  let token: string | null = null;
+  return {
+    tokenStorage: {
+      read: async () => token,
+      write: async (value: string) => {
+        token = value;
+      },
+      remove: async () => {
+        token = null;
+      },
+    },
+  };
+});

@@ -1,0 +1,28 @@
+import { z } from 'zod';
+
+import { parseIsoDate, toIsoText } from '@/constants/iso_date';
+
+/** A JSON string or null, held as optional text. */
+export const optionalText = z.string().nullish();
+
+/** A date (and time) text of the server, read as a Date; unreadable text fails the answer. */
+export const isoDate = z.codec(z.string(), z.date(), {
+  decode: (text, ctx) => {
+    const date = parseIsoDate(text);
+    if (date === null) {
+      ctx.issues.push({ code: 'invalid_format', format: 'date', input: text, message: `Invalid date: ${text}` });
+      return z.NEVER;
+    }
+    return date;
+  },
+  encode: (date) => toIsoText(date),
+});
+
+/** The envelope every answer shares, around the feature's own payload. */
+export function envelope<D extends z.ZodType>(data: D) {
+  return z.object({
+    status: z.boolean().nullish(),
+    message: z.string().nullish(),
+    data: data.nullish(),
+  });
+}

@@ -1,0 +1,96 @@
+import { z } from 'zod';
+
+import { apiUrl, ApiList } from '@/constants/api_list';
+import { box } from '@/platform/box';
+
+import { AppServer } from './app_server';
+import { envelope } from './codecs';
+import { fold, type FetchResult } from './fetch_result';
+import { answerToResult, getWithToken } from './repository_rule';
+
+const SiteLike = envelope(z.object({ sitename: z.string().nullish() }));
+const decode = (json: Record<string, unknown>) => SiteLike.parse(json);
+
+function respond(status: number, body: string, contentType = 'application/json') {
+  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) =>
+    new Response(body, { status, headers: { 'content-type': contentType } }),
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+const describeResult = <T,>(result: FetchResult<T>) =>
+  fold(
+    result,
+    (text) => ({ failure: text }),
+    (value) => ({ value }),
+  );
+
+describe('repository rule', () => {
+  it.each([
+    ['404 with a text body fails with that text', 404, 'Not found here', 'text/html', { failure: 'Not found here' }],
+    ['404 with a JSON body fails', 404, '{"status":false}', 'application/json', { failure: expect.any(String) }],
+    ['503 on GET fails', 503, 'down', 'text/plain', { failure: expect.stringMatching(/^Error: /) }],
+    ['200 whose status is the text "true" fails', 200, '{"status":"true","data":null}', 'application/json', { failure: expect.any(String) }],
+    ['200 that is not JSON fails', 200, 'hello', 'text/plain', { failure: expect.any(String) }],
+    ['200 with broken JSON fails', 200, '{"status":', 'application/json', { failure: expect.any(String) }],
+    ['200 with null data has no payload', 200, '{"status":true,"message":null,"data":null}', 'application/json', { value: { status: true, message: null, data: null } }],
+    ['200 with data decodes it', 200, '{"status":true,"data":{"sitename":"Velmora"}}', 'application/json', { value: { status: true, data: { sitename: 'Velmora' } } }],
+  ])('%s', async (_name, status, body, contentType, expected) => {
+    respond(status, body, contentType);
+    expect(describeResult(await getWithToken(apiUrl('site'), decode))).toEqual(expected);
+  });
+
+  it('turns a transport failure into a failure', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    expect(describeResult(await getWithToken(apiUrl('site'), decode))).toEqual({
+      failure: 'Error: Network request failed',
+    });
+  });
+
+  it('hands a POST answered with 500 to its caller and refuses 501', async () => {
+    respond(500, '{"status":false}');
+    expect(await new AppServer().postRequest({ username: 'a', password: 'b' })).toEqual({
+      kind: 'answer',
+      status: 500,
+      body: { status: false },
+    });
+    respond(501, 'x', 'text/plain');
+    expect((await new AppServer().postRequest({})).kind).toBe('error');
+    expect(answerToResult({ kind: 'error', error: 'boom' }, decode)).toEqual({ ok: false, failure: 'boom' });
+  });
+
+  it('sends the bearer token read at each call, and the JSON headers', async () => {
+    const fetchMock = respond(200, '{"status":true}');
+    await box.write('token', 'abc');
+    await getWithToken(apiUrl('site'), decode);
+    await box.remove('token');
+    await getWithToken(apiUrl('site'), decode);
+    const headers = fetchMock.mock.calls.map(([, init]) => (init?.headers ?? {}) as Record<string, string>);
+    expect(headers[0]).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json, text/plain, */*',
+      'Access-Control-Allow-Origin': '*',
+      Authorization: 'Bearer abc',
+    });
+    expect(headers[1]?.Authorization).toBe('Bearer ');
+  });
+
+  it('leaves the multipart content type to the client so the boundary is added', () => {
+    expect(new AppServer().headerMultipartWithToken()).not.toHaveProperty('Content-Type');
+  });
+});
+
+describe('address builders', () => {
+  it('ends in "/" for an empty path parameter', () => {
+    expect(ApiList.viewEvent('')).toMatch(/\/api\/v10\/event\/view\/$/);
+    expect(ApiList.viewAssignment('', '')).toMatch(/\/api\/v10\/assignment\/view\/\/$/);
+  });
+
+  it('encodes path parameters so a record cannot change the path', () => {
+    expect(ApiList.viewEvent('../../profile/index')).toMatch(/\/event\/view\/..%2F..%2Fprofile%2Findex$/);
+    expect(ApiList.leaveCategory('7?x=1#y')).toMatch(/\/leaveapply\/leavecategory\/7%3Fx%3D1%23y$/);
+  });
+});

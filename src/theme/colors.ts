@@ -1,0 +1,12 @@
+// Every colour a screen uses comes from here.
+export const colors = {
+  primary: '#084D99',
+  error: '#F54C4C',
+  darkText: '#2A344E',
+  greyText: '#8F9BB3',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+} as const;
+
+export type ColorName = keyof typeof colors;

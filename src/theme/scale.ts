@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 800;
+
+/** Sizes drawn for the 360 x 800 design frame, scaled to the actual screen. */
+export interface Scale {
+  widthFactor: number;
+  heightFactor: number;
+  /** horizontal sizes */
+  w(size: number): number;
+  /** vertical sizes */
+  h(size: number): number;
+  /** radii and square sizes: the smaller factor */
+  r(size: number): number;
+  /** font sizes: the width factor */
+  sp(size: number): number;
+}
+
+export function scaleFor(width: number, height: number): Scale {
+  const widthFactor = width / DESIGN_WIDTH;
+  const heightFactor = height / DESIGN_HEIGHT;
+  const smaller = Math.min(widthFactor, heightFactor);
+  return {
+    widthFactor,
+    heightFactor,
+    w: (size) => size * widthFactor,
+    h: (size) => size * heightFactor,
+    r: (size) => size * smaller,
+    sp: (size) => size * widthFactor,
+  };
+}
+
+/** Recomputed whenever the window changes size. */
+export function useScale(): Scale {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => scaleFor(width, height), [width, height]);
+}
