@@ -20,7 +20,7 @@ function respond(status: number, body: string, contentType = 'application/json')
 }
 
 const describeResult = <T,>(result: FetchResult<T>) =>
-  fold(
+  fold<T, { failure?: string; value?: T }>(
     result,
     (text) => ({ failure: text }),
     (value) => ({ value }),

@@ -1,0 +1,81 @@
+/** A controller may have a start step, run at its first lookup. */
+export interface Controller {
+  onStart?(): void;
+}
+
+export type ControllerType<T extends Controller = Controller> = new () => T;
+
+interface Entry {
+  instance: Controller;
+  started: boolean;
+  /** Key of the screen that was on top when it was first registered; none lives for the whole run. */
+  owner: string | undefined;
+}
+
+/**
+ * One instance per controller type. A controller first registered while a screen is on top
+ * goes away when that screen leaves the navigation stack, so the next visit starts afresh.
+ */
+export class ControllerRegistry {
+  private readonly entries = new Map<ControllerType, Entry>();
+  private ambientOwner: string | undefined;
+  private liveRoutes: (() => ReadonlySet<string> | undefined) | undefined;
+
+  /** Tells the registry how to see which screens are on the stack right now. */
+  attachNavigation(liveRoutes: () => ReadonlySet<string> | undefined): void {
+    this.liveRoutes = liveRoutes;
+  }
+
+  /** Registers a type unless it is registered, and hands back the registered instance. */
+  put<T extends Controller>(type: ControllerType<T>, owner?: string): T {
+    this.pruneToLiveRoutes();
+    if (!this.entries.has(type)) {
+      const outer = this.ambientOwner;
+      // Controllers that a constructor registers belong to the same screen.
+      this.ambientOwner = owner ?? outer;
+      try {
+        this.entries.set(type, { instance: new type(), started: false, owner: this.ambientOwner });
+      } finally {
+        this.ambientOwner = outer;
+      }
+    }
+    return this.find(type);
+  }
+
+  /** The registered instance; its start runs at the first lookup. */
+  find<T extends Controller>(type: ControllerType<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (!entry.started) {
+      entry.started = true;
+      entry.instance.onStart?.();
+    }
+    return entry.instance as T;
+  }
+
+  isRegistered(type: ControllerType): boolean {
+    return this.entries.has(type);
+  }
+
+  delete(type: ControllerType): void {
+    this.entries.delete(type);
+  }
+
+  /** Drops every controller whose screen is no longer on the stack. */
+  retainRoutes(live: ReadonlySet<string>): void {
+    for (const [type, entry] of this.entries) {
+      if (entry.owner !== undefined && !live.has(entry.owner)) this.entries.delete(type);
+    }
+  }
+
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private pruneToLiveRoutes(): void {
+    const live = this.liveRoutes?.();
+    if (live) this.retainRoutes(live);
+  }
+}
+
+export const registry = new ControllerRegistry();

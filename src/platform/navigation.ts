@@ -1,0 +1,29 @@
+import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { registry } from './controller_registry';
+
+export type RootStackParamList = Record<string, object | undefined>;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Every route key in the navigation tree, nested navigators included. */
+export function collectRouteKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  state?.routes.forEach((route) => {
+    if (route.key) into.add(route.key);
+    collectRouteKeys(route.state as AnyState | undefined, into);
+  });
+  return into;
+}
+
+function liveRoutes(): ReadonlySet<string> | undefined {
+  return navigationRef.isReady() ? collectRouteKeys(navigationRef.getRootState()) : undefined;
+}
+
+registry.attachNavigation(liveRoutes);
+
+/** Called on every change of the stack, so controllers of departed screens go away. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  registry.retainRoutes(collectRouteKeys(state));
+}
