@@ -13,8 +13,5 @@ export function _pad(n: number): string {
 export function convertDateTimeFormatWithZ(text: string): string {
   const p = parseIsoParts(text);
   if (!p) return text;
-  return (
-    `${_pad(p.year)}-${_pad(p.month)}-${_pad(p.day)} ` +
-    `${_pad(p.hour)}:${_pad(p.minute)}:${_pad(p.second)}.000`
-  );
+  return `${_pad(p.year)}-${_pad(p.month)}-${_pad(p.day)} ` + `${_pad(p.hour)}:${_pad(p.minute)}:${_pad(p.second)}.000`;
 }

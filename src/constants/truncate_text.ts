@@ -3,7 +3,10 @@
  * UTF-16 code units with "..." when longer.
  */
 export function truncateText(text: string, lines: number, charsPerLine: number): string {
-  const kept = text.split(/\r\n|\n|\r/).slice(0, Math.max(0, lines)).join(' ');
+  const kept = text
+    .split(/\r\n|\n|\r/)
+    .slice(0, Math.max(0, lines))
+    .join(' ');
   const limit = Math.max(0, lines) * Math.max(0, charsPerLine);
   if (kept.length <= limit) return kept;
   let end = limit;
