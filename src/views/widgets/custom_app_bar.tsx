@@ -1,0 +1,23 @@
+import ArrowBack from '@assets/icons/arrow_back.svg';
+
+import { TopBar } from './top_bar';
+
+export const DEFAULT_APP_BAR_TITLE = 'Notice';
+
+export interface CustomAppBarProps {
+  title?: string;
+  onBack: () => void;
+}
+
+/** Top bar with the back arrow; callers pass an action that closes their screen. */
+export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
+  return (
+    <TopBar
+      testID="custom-app-bar"
+      title={title ?? DEFAULT_APP_BAR_TITLE}
+      Icon={ArrowBack}
+      onLeadingPress={onBack}
+      leadingLabel="Back"
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import Dash from '@assets/icons/dash.svg';
+import { useNavigation } from '@react-navigation/native';
+
+import { TopBar } from './top_bar';
+
+export interface CustomDashAppbarProps {
+  title: string;
+}
+
+/** Top bar of the screens opened from the side menu; its picture closes the screen. */
+export function CustomDashAppbar({ title }: CustomDashAppbarProps) {
+  const navigation = useNavigation();
+  const close = () => {
+    // a screen opened as the only route (a reload on the web) has nowhere to go back to
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return <TopBar testID="custom-dash-appbar" title={title} Icon={Dash} onLeadingPress={close} leadingLabel="Close" />;
+}

@@ -1,0 +1,42 @@
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { fontFamilyFor, type FontWeight } from '@/theme/fonts';
+import { useScale } from '@/theme/scale';
+
+export type TextOverflow = 'ellipsis' | 'clip';
+
+export interface TextWidgetProps {
+  text: string;
+  color: string;
+  fontWeight?: FontWeight | 'normal' | 'bold';
+  /** in design-frame units; scaled with the screen width */
+  fontSize: number;
+  maxLines?: number;
+  overflow?: TextOverflow;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Text in the Outfit typeface; each weight is its own family, so no fontWeight style is set. */
+export function TextWidget({
+  text,
+  color,
+  fontWeight = '400',
+  fontSize,
+  maxLines,
+  overflow = 'ellipsis',
+  style,
+  testID,
+}: TextWidgetProps) {
+  const { sp } = useScale();
+  return (
+    <Text
+      testID={testID}
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
+      style={[{ color, fontFamily: fontFamilyFor(fontWeight), fontSize: sp(fontSize) }, style]}
+    >
+      {text}
+    </Text>
+  );
+}

@@ -1,0 +1,59 @@
+import type { FC } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+
+import { TextWidget } from './text_widget';
+
+export interface TopBarProps {
+  title: string;
+  Icon: FC<SvgProps>;
+  onLeadingPress: () => void;
+  leadingLabel: string;
+  testID: string;
+}
+
+/** The white bar both top bars share: a tappable picture on the leading side, then the title. */
+export function TopBar({ title, Icon, onLeadingPress, leadingLabel, testID }: TopBarProps) {
+  const { w, h, r } = useScale();
+  return (
+    <View testID={testID} accessibilityRole="header" style={[styles.bar, { height: h(56), paddingHorizontal: w(8) }]}>
+      <Pressable
+        testID={`${testID}-leading`}
+        accessibilityRole="button"
+        accessibilityLabel={leadingLabel}
+        onPress={onLeadingPress}
+        hitSlop={r(8)}
+        style={[styles.leading, { width: r(40), height: r(40) }]}
+      >
+        <Icon width={r(24)} height={r(24)} color={colors.darkText} />
+      </Pressable>
+      <TextWidget
+        testID={`${testID}-title`}
+        text={title}
+        color={colors.darkText}
+        fontWeight="600"
+        fontSize={18}
+        maxLines={1}
+        style={[styles.title, { marginLeft: w(8) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  leading: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+  },
+});
