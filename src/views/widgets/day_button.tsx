@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useScale } from '@/theme/scale';
+
+import { TextWidget } from './text_widget';
+
+export interface DayButtonProps {
+  text: string;
+  backgroundColor: string;
+  borderColor: string;
+  textColor: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A small round button holding a day's label. */
+export function DayButton({ text, backgroundColor, borderColor, textColor, onPress, testID }: DayButtonProps) {
+  const { r } = useScale();
+  const size = r(40);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.button, { width: size, height: size, borderRadius: size / 2, backgroundColor, borderColor }]}
+    >
+      <TextWidget text={text} color={textColor} fontWeight="500" fontSize={12} maxLines={1} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+});

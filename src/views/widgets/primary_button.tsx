@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+
+import { TextWidget } from './text_widget';
+
+export interface PrimaryButtonProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** Full-width button in the primary colour with its label centred in white. */
+export function PrimaryButton({ label, onPress, testID = 'primary-button' }: PrimaryButtonProps) {
+  const { h, r } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { height: h(48), borderRadius: r(8) }, pressed && styles.pressed]}
+    >
+      <TextWidget text={label} color={colors.white} fontWeight="500" fontSize={16} maxLines={1} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+});
