@@ -1,0 +1,84 @@
+import SearchIcon from '@assets/icons/search.svg';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fontFamilyFor } from '@/theme/fonts';
+import { useScale } from '@/theme/scale';
+
+import type { TextFieldState } from './text_field_state';
+
+export interface SearchWidgetProps {
+  hint: string;
+  /** runs on every change with the whole current text */
+  onChanged: (text: string) => void;
+  field: TextFieldState;
+  suffix?: ReactNode;
+  onSuffixTap?: () => void;
+  /** what the suffix does, for screen readers */
+  suffixLabel?: string;
+  testID?: string;
+}
+
+/** A search field in a bordered box: search picture, the field, then the screen's suffix. */
+export const SearchWidget = observer(function SearchWidget({
+  hint,
+  onChanged,
+  field,
+  suffix,
+  onSuffixTap,
+  suffixLabel,
+  testID = 'search-widget',
+}: SearchWidgetProps) {
+  const { w, h, r, sp } = useScale();
+  const change = (text: string) => {
+    field.setText(text);
+    onChanged(text);
+  };
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { height: h(48), borderRadius: r(8), paddingHorizontal: w(12), columnGap: w(8) }]}
+    >
+      <SearchIcon width={r(20)} height={r(20)} color={colors.greyText} />
+      <TextInput
+        testID={`${testID}-input`}
+        accessibilityLabel={hint}
+        value={field.text}
+        onChangeText={change}
+        placeholder={hint}
+        placeholderTextColor={colors.greyText}
+        autoCorrect={false}
+        style={[styles.input, { fontFamily: fontFamilyFor('400'), fontSize: sp(14) }]}
+      />
+      {suffix !== undefined && suffix !== null && suffix !== false ? (
+        <Pressable
+          testID={`${testID}-suffix`}
+          accessibilityRole="button"
+          accessibilityLabel={suffixLabel}
+          onPress={onSuffixTap}
+          hitSlop={r(8)}
+        >
+          {suffix}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.greyText,
+    backgroundColor: colors.white,
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: colors.darkText,
+    padding: 0,
+  },
+});
