@@ -1,0 +1,6 @@
+/** What the date dialog opens with: the day shown first and the selectable span. */
+export interface DatePickerRange {
+  initial: Date;
+  first: Date;
+  last: Date;
+}
