@@ -3,10 +3,10 @@ export interface Controller {
   onStart?(): void;
 }
 
-export type ControllerType<T extends Controller = Controller> = new () => T;
+export type ControllerType<T extends object = object> = new () => T;
 
 interface Entry {
-  instance: Controller;
+  instance: object;
   started: boolean;
   /** Key of the screen that was on top when it was first registered; none lives for the whole run. */
   owner: string | undefined;
@@ -27,7 +27,7 @@ export class ControllerRegistry {
   }
 
   /** Registers a type unless it is registered, and hands back the registered instance. */
-  put<T extends Controller>(type: ControllerType<T>, owner?: string): T {
+  put<T extends object>(type: ControllerType<T>, owner?: string): T {
     this.pruneToLiveRoutes();
     if (!this.entries.has(type)) {
       const outer = this.ambientOwner;
@@ -43,12 +43,12 @@ export class ControllerRegistry {
   }
 
   /** The registered instance; its start runs at the first lookup. */
-  find<T extends Controller>(type: ControllerType<T>): T {
+  find<T extends object>(type: ControllerType<T>): T {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not registered`);
     if (!entry.started) {
       entry.started = true;
-      entry.instance.onStart?.();
+      (entry.instance as Controller).onStart?.();
     }
     return entry.instance as T;
   }

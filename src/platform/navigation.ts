@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { registry } from './controller_registry';
 
@@ -26,4 +31,18 @@ registry.attachNavigation(liveRoutes);
 /** Called on every change of the stack, so controllers of departed screens go away. */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   registry.retainRoutes(collectRouteKeys(state));
+}
+
+/** Puts a screen in place of the one on top. */
+export function replaceTop(name: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+}
+
+/** Replaces the whole stack with one screen. */
+export function resetTo(name: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params }] });
+}
+
+export function pushScreen(name: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }

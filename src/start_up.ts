@@ -1,0 +1,41 @@
+import {
+  Outfit_300Light,
+  Outfit_400Regular,
+  Outfit_500Medium,
+  Outfit_600SemiBold,
+  Outfit_700Bold,
+} from '@expo-google-fonts/outfit';
+import * as Font from 'expo-font';
+
+import { defaultLocale, updateLocale, type LocaleValue } from '@/localization/locale';
+import { box } from '@/platform/box';
+import { registry } from '@/platform/controller_registry';
+import { enterImmersiveSticky } from '@/platform/system_bars';
+import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
+
+/** The locale at start: French unless a language was chosen before. */
+export function startLocale(): LocaleValue {
+  const languageCode = box.read('languageCode');
+  if (languageCode === undefined) return defaultLocale;
+  return { languageCode, countryCode: box.read('selectedLanguageValue') ?? '' };
+}
+
+async function loadTypeface(): Promise<void> {
+  try {
+    await Font.loadAsync({ Outfit_300Light, Outfit_400Regular, Outfit_500Medium, Outfit_600SemiBold, Outfit_700Bold });
+  } catch {
+    // the system typeface stands in
+  }
+}
+
+/** Everything that must be ready before the first frame, in order. */
+export async function startUp(): Promise<void> {
+  const typeface = loadTypeface();
+  await box.open();
+  await enterImmersiveSticky();
+  // registered before any screen, so it lives for the whole run
+  const profileController = registry.put(ProfileController);
+  await profileController.getProfileInfo();
+  updateLocale(startLocale());
+  await typeface;
+}

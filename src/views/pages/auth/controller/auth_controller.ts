@@ -1,0 +1,86 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { AuthRepo } from '@/data/repo/auth_repo';
+import { AppServer } from '@/data/server/app_server';
+import { tr } from '@/localization/translate';
+import { box } from '@/platform/box';
+import { registry } from '@/platform/controller_registry';
+import { replaceTop } from '@/platform/navigation';
+import { RouteNames } from '@/routes/route_names';
+import { colors } from '@/theme/colors';
+import { customSnackbar } from '@/views/widgets/custom_snackbar';
+import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
+
+import { UserModel } from '../model/user_model';
+
+const STUDENT = '3';
+
+export class AuthController {
+  isLoading = false;
+  userModel: UserModel = UserModel.empty();
+  usernameText = '';
+  passwordText = '';
+  readonly authRepo = new AuthRepo(new AppServer());
+  readonly profileController = registry.put(ProfileController);
+
+  constructor() {
+    makeObservable(this, {
+      isLoading: observable,
+      userModel: observable.ref,
+      usernameText: observable,
+      passwordText: observable,
+    });
+  }
+
+  setUsernameText(text: string): void {
+    this.usernameText = text;
+  }
+
+  setPasswordText(text: string): void {
+    this.passwordText = text;
+  }
+
+  clearFields(): void {
+    this.usernameText = '';
+    this.passwordText = '';
+  }
+
+  /** Signs in; only student accounts are let through. */
+  async userLogin(password: string, username: string): Promise<UserModel | undefined> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const answer = await this.authRepo.login(password, username);
+      runInAction(() => (this.isLoading = false));
+      if (answer.kind === 'error') return undefined;
+
+      if (answer.status === 200) {
+        const model = UserModel.fromJson(answer.body);
+        runInAction(() => (this.userModel = model));
+        await box.write('userType', model.data?.profile?.usertypeID ?? null);
+        if (box.read('userType') !== STUDENT) {
+          customSnackbar(tr('ERROR'), tr('INVALID_CREDENTIAL_OR_YOU_ARE_BLOCKED'), colors.error);
+          return undefined;
+        }
+        await box.remove('token');
+        const token = model.data?.token;
+        if (token != null) await box.write('token', token);
+        await box.write('isLoggedIn', true);
+        await box.write('username', model.data?.profile?.username ?? null);
+        await this.profileController.getProfileInfo();
+        customSnackbar(tr('SUCCESS'), tr("YOU'RE_LOGGED_IN."), colors.primary);
+        replaceTop(RouteNames.shell);
+        return model;
+      }
+      if (answer.status === 400) {
+        customSnackbar(tr('ERROR'), tr('INVALID_CREDENTIAL_OR_YOU_ARE_BLOCKED'), colors.error);
+      } else {
+        customSnackbar(tr('ERROR'), tr('INCORRECT_USERNAME_OR_PASSWORD'), colors.error);
+      }
+      return undefined;
+    } catch {
+      // an undecodable answer ends the attempt without a message
+      runInAction(() => (this.isLoading = false));
+      return undefined;
+    }
+  }
+}

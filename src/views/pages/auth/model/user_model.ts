@@ -1,0 +1,36 @@
+import { z } from 'zod';
+
+import { envelope, optionalText } from '@/data/server/codecs';
+
+/** The account as the sign-in answer describes it. */
+export const SignInProfileSchema = z.object({
+  loginuserID: optionalText,
+  name: optionalText,
+  email: optionalText,
+  usertypeID: optionalText,
+  usertype: optionalText,
+  username: optionalText,
+  password: optionalText,
+  photo: optionalText,
+  lang: optionalText,
+  defaultschoolyearID: optionalText,
+  loggedin: z.boolean().nullish(),
+  varifyvaliduser: z.boolean().nullish(),
+});
+
+export const UserDataSchema = z.object({
+  token: optionalText,
+  profile: SignInProfileSchema.nullish(),
+});
+
+export const UserModelSchema = envelope(UserDataSchema);
+
+export type SignInProfile = z.output<typeof SignInProfileSchema>;
+export type UserData = z.output<typeof UserDataSchema>;
+export type UserModel = z.output<typeof UserModelSchema>;
+
+export const UserModel = {
+  fromJson: (json: unknown): UserModel => UserModelSchema.parse(json),
+  toJson: (model: UserModel): Record<string, unknown> => UserModelSchema.encode(model) as Record<string, unknown>,
+  empty: (): UserModel => ({}),
+};

@@ -1,0 +1,172 @@
+import Background from '@assets/images/bg.svg';
+import Logo from '@assets/images/logo.svg';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { ValidationRules } from '@/constants/validation_rules';
+import { tr } from '@/localization/translate';
+import { useController } from '@/platform/use_controller';
+import { colors } from '@/theme/colors';
+import { fontFamilyFor } from '@/theme/fonts';
+import { useScale } from '@/theme/scale';
+import { LoaderCircle } from '@/views/widgets/loader_circle';
+import { PrimaryButton } from '@/views/widgets/primary_button';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import { AuthController } from '../controller/auth_controller';
+
+const emoji = require('@assets/images/Emoji.png') as number;
+
+interface FormErrors {
+  username?: string;
+  password?: string;
+}
+
+export const LoginPage = observer(function LoginPage() {
+  const controller = useController(AuthController);
+  const scale = useScale();
+  const [errors, setErrors] = useState<FormErrors>({});
+
+  const login = () => {
+    const found: FormErrors = {
+      username: ValidationRules.normal(controller.usernameText),
+      password: ValidationRules.password(controller.passwordText),
+    };
+    setErrors(found);
+    if (found.username || found.password) return;
+    void controller.userLogin(controller.passwordText, controller.usernameText);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Background style={styles.background} width={scale.r(220)} height={scale.r(220)} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ flexGrow: 1, paddingHorizontal: scale.w(20), paddingVertical: scale.h(24) }}
+      >
+        <Pressable style={styles.grow} onPress={(event) => dismissKeyboard(event.target)} accessible={false}>
+          <View style={[styles.logo, { marginTop: scale.h(80), marginBottom: scale.h(40) }]}>
+            <Logo width={scale.w(180)} height={scale.h(58)} />
+          </View>
+          <View style={[styles.card, { borderRadius: scale.r(16), padding: scale.r(20) }]}>
+            <View style={styles.row}>
+              <TextWidget text={tr('WELCOME_BACK')} color={colors.darkText} fontWeight="600" fontSize={22} />
+              <Image source={emoji} style={{ width: scale.r(26), height: scale.r(26), marginLeft: scale.w(8) }} />
+            </View>
+            <TextWidget
+              text={tr('LOGIN_TO_CONTINUE')}
+              color={colors.greyText}
+              fontSize={14}
+              style={{ marginTop: scale.h(6), marginBottom: scale.h(22) }}
+            />
+            <FormField
+              testID="login-username"
+              placeholder={tr('USERNAME')}
+              value={controller.usernameText}
+              onChangeText={(text) => controller.setUsernameText(text)}
+              error={errors.username}
+              autoCapitalize="words"
+              autoComplete="username"
+              textContentType="name"
+            />
+            <FormField
+              testID="login-password"
+              placeholder={tr('PASSWORD')}
+              value={controller.passwordText}
+              onChangeText={(text) => controller.setPasswordText(text)}
+              error={errors.password}
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="current-password"
+              onSubmitEditing={login}
+            />
+            <View style={{ marginTop: scale.h(12) }}>
+              <PrimaryButton testID="login-button" label={tr('LOGIN')} onPress={login} />
+            </View>
+          </View>
+        </Pressable>
+      </ScrollView>
+      {controller.isLoading ? <LoaderCircle /> : null}
+    </View>
+  );
+});
+
+interface WebElement {
+  tagName?: string;
+  blur?: () => void;
+}
+
+// A tap outside the fields drops the focus; in the browser a tap on a field reaches here too.
+function dismissKeyboard(target: unknown) {
+  if ((target as WebElement | null)?.tagName === 'INPUT') return;
+  Keyboard.dismiss();
+  (globalThis as { document?: { activeElement?: WebElement } }).document?.activeElement?.blur?.();
+}
+
+interface FormFieldProps extends TextInputProps {
+  error: string | undefined;
+  testID: string;
+}
+
+function FormField({ error, testID, ...input }: FormFieldProps) {
+  const scale = useScale();
+  const [focused, setFocused] = useState(false);
+  const borderColor = error ? colors.error : focused ? colors.primary : BORDER_IDLE;
+  return (
+    <View style={{ marginBottom: scale.h(14) }}>
+      <TextInput
+        {...input}
+        testID={testID}
+        accessibilityLabel={input.placeholder}
+        placeholderTextColor={colors.greyText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          {
+            borderColor,
+            borderRadius: scale.r(10),
+            height: scale.h(50),
+            paddingHorizontal: scale.w(14),
+            fontSize: scale.sp(15),
+          },
+        ]}
+      />
+      {error ? (
+        <TextWidget
+          testID={`${testID}-error`}
+          text={error}
+          color={colors.error}
+          fontSize={12}
+          style={{ marginTop: scale.h(4), marginLeft: scale.w(4) }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const BORDER_IDLE = '#E4E9F2';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  background: { position: 'absolute', top: 0, right: 0 },
+  grow: { flexGrow: 1 },
+  logo: { alignItems: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    borderWidth: 1,
+    color: colors.darkText,
+    fontFamily: fontFamilyFor('400'),
+    backgroundColor: colors.white,
+  },
+});
