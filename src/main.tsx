@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, onNavigationStateChange } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { Routes } from '@/routes/routes';
+import { Screens } from '@/routes/screens';
 import { startUp } from '@/start_up';
 import { colors } from '@/theme/colors';
 import { SnackbarHost } from '@/views/widgets/snackbar_host';
@@ -42,7 +43,7 @@ export function PortalApp() {
             initialRouteName={RouteNames.splash}
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
           >
-            {Routes.pages.map((page) => (
+            {[...Routes.pages, ...Screens.pages].map((page) => (
               <Stack.Screen key={page.name} name={page.name} component={page.component} />
             ))}
           </Stack.Navigator>
