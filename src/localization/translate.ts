@@ -1,14 +1,23 @@
-import { tableFor } from './languages';
+import { frenchAdditions } from './french_additions';
+import { tableFor, type TranslationKey } from './languages';
 import { defaultLocale, localeState } from './locale';
+
+/** Keys that no table holds: they show as themselves in every language. */
+export type UntranslatedKey = 'ERROR' | 'SUCCESS' | 'INFO' | 'FAILURE' | 'SUBMIT' | 'DASHBOARD' | '';
+
+export type TextKey = TranslationKey | UntranslatedKey;
+
+function frenchText(key: string): string | undefined {
+  return tableFor(defaultLocale.languageCode)?.[key] ?? frenchAdditions[key];
+}
 
 /**
  * The text of a key in the current language, else in French, else the key itself.
  * Only the language part of the locale matters.
  */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   if (key === '') return '';
-  const current = tableFor(localeState.current.languageCode)?.[key];
-  if (current !== undefined) return current;
-  const fallback = tableFor(defaultLocale.languageCode)?.[key];
-  return fallback ?? key;
+  const language = localeState.current.languageCode;
+  const current = language === defaultLocale.languageCode ? frenchText(key) : tableFor(language)?.[key];
+  return current ?? frenchText(key) ?? key;
 }

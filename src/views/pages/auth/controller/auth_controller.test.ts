@@ -1,0 +1,121 @@
+import { box } from '@/platform/box';
+import { registry } from '@/platform/controller_registry';
+import { replaceTop } from '@/platform/navigation';
+import { colors } from '@/theme/colors';
+import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
+import { snackbarQueue } from '@/views/widgets/custom_snackbar';
+
+import { AuthController } from './auth_controller';
+
+jest.mock('@/platform/navigation', () => ({ replaceTop: jest.fn() }));
+
+const signInAnswer = (usertypeID: string | null, extra: Record<string, unknown> = {}) => ({
+  status: true,
+  message: 'ok',
+  data: {
+    token: 'new-token',
+    profile: usertypeID === null ? null : { usertypeID, username: 'student', name: 'Ana', loggedin: true },
+    ...extra,
+  },
+});
+
+type Reply = { status: number; body: unknown } | 'network-down';
+
+function serverReplies(signIn: Reply) {
+  global.fetch = jest.fn(async (url: string | URL | Request) => {
+    if (String(url).endsWith('/signin/index')) {
+      if (signIn === 'network-down') throw new TypeError('Network request failed');
+      const text = typeof signIn.body === 'string' ? signIn.body : JSON.stringify(signIn.body);
+      return new Response(text, { status: signIn.status, headers: { 'content-type': 'application/json' } });
+    }
+    // the profile fetched after a student's sign-in
+    return new Response(JSON.stringify({ status: true, data: { profile: { name: 'Ana', srname: 'Ana B.' } } }), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  }) as unknown as typeof fetch;
+}
+
+function storedKeys() {
+  return {
+    token: box.read('token'),
+    isLoggedIn: box.read('isLoggedIn'),
+    userType: box.read('userType'),
+    username: box.read('username'),
+  };
+}
+
+const before: Record<string, unknown> = {
+  token: 'old-token',
+  isLoggedIn: undefined,
+  userType: undefined,
+  username: undefined,
+};
+
+beforeEach(async () => {
+  registry.reset();
+  snackbarQueue.clear();
+  jest.mocked(replaceTop).mockClear();
+  for (const key of ['token', 'isLoggedIn', 'userType', 'username'] as const) await box.remove(key);
+  await box.write('token', 'old-token');
+});
+
+afterEach(() => snackbarQueue.clear());
+
+describe('AuthController.userLogin', () => {
+  it('signs a student in: stores the keys, loads the profile, reports success and enters the shell', async () => {
+    serverReplies({ status: 200, body: signInAnswer('3') });
+    const controller = registry.put(AuthController);
+    const loading: boolean[] = [];
+    const pending = controller.userLogin('secret1', 'student');
+    loading.push(controller.isLoading);
+    const result = await pending;
+
+    expect(loading).toEqual([true]);
+    expect(controller.isLoading).toBe(false);
+    expect(result?.data?.token).toBe('new-token');
+    expect(storedKeys()).toEqual({ token: 'new-token', isLoggedIn: true, userType: '3', username: 'student' });
+    expect(registry.find(ProfileController).profile.srname).toBe('Ana B.');
+    expect(snackbarQueue.current).toMatchObject({ title: 'SUCCESS', colour: colors.primary });
+    expect(replaceTop).toHaveBeenCalledWith('/');
+  });
+
+  it.each<[string, Reply, Record<string, unknown>, string | undefined]>([
+    ['a teacher', { status: 200, body: signInAnswer('1') }, { ...before, userType: '1' }, 'INVALID_CREDENTIAL'],
+    [
+      'an answer without profile',
+      { status: 200, body: signInAnswer(null) },
+      { ...before, userType: null },
+      'INVALID_CREDENTIAL',
+    ],
+    ['a blocked account (400)', { status: 400, body: { status: false } }, before, 'INVALID_CREDENTIAL'],
+    ['a wrong password (401)', { status: 401, body: { status: false } }, before, 'INCORRECT'],
+    ['a server answering 500', { status: 500, body: { status: false } }, before, 'INCORRECT'],
+    ['a server answering 503', { status: 503, body: 'down' }, before, undefined],
+    ['no network', 'network-down', before, undefined],
+    ['an undecodable answer', { status: 200, body: { status: 'true' } }, before, undefined],
+  ])('refuses %s', async (_name, reply, keys, message) => {
+    serverReplies(reply);
+    const controller = registry.put(AuthController);
+    const result = await controller.userLogin('secret1', 'someone');
+
+    expect(result).toBeUndefined();
+    expect(controller.isLoading).toBe(false);
+    expect(storedKeys()).toEqual(keys);
+    expect(replaceTop).not.toHaveBeenCalled();
+    if (message === undefined) {
+      expect(snackbarQueue.current).toBeUndefined();
+    } else {
+      expect(snackbarQueue.current).toMatchObject({ title: 'ERROR', colour: colors.error });
+      const text = message === 'INCORRECT' ? /incorrect|incorrecte|pa kòrèk/i : /bloqu|blocked|bloke/i;
+      expect(snackbarQueue.current?.message).toMatch(text);
+    }
+  });
+
+  it('sends the fields exactly as typed', async () => {
+    serverReplies({ status: 401, body: {} });
+    await registry.put(AuthController).userLogin(' pass word ', '  ');
+    const init = jest.mocked(global.fetch).mock.calls[0]?.[1];
+    expect(JSON.parse(String(init?.body))).toEqual({ username: '  ', password: ' pass word ' });
+  });
+});
