@@ -5,7 +5,9 @@ import { insertRows, type Row } from './rows';
 
 // People, classes, sections and subjects of the seeded school.
 
-export const USERTYPE = { teacher: '1', admin: '2', student: '3', parents: '4' } as const;
+import { USERTYPE } from '../lib/usertypes';
+
+export { USERTYPE };
 
 export const CLASS_ID = '1';
 export const SECTION = { a: '1', b: '2', c: '3' } as const;

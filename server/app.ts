@@ -1,0 +1,133 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import type { ServerContext } from './context';
+import { openDatabase } from './db/database';
+import { failure, HttpError } from './lib/envelope';
+import { registerAuth } from './plugins/auth';
+import { registerFaults } from './plugins/faults';
+import { registerUploadFiles } from './plugins/upload_files';
+import { registerWebBuild } from './plugins/web_build';
+import { registerActivities } from './routes/activities';
+import { registerAssignment } from './routes/assignment';
+import { registerAttendance } from './routes/attendance';
+import { registerBook } from './routes/book';
+import { registerEbooks } from './routes/ebooks';
+import { registerEvent } from './routes/event';
+import { registerExamSchedule } from './routes/exam_schedule';
+import { registerHoliday } from './routes/holiday';
+import { registerLeaveApplication } from './routes/leave_application';
+import { registerMark } from './routes/mark';
+import { registerNotice } from './routes/notice';
+import { registerProfile } from './routes/profile';
+import { registerRoutine } from './routes/routine';
+import { registerSignIn } from './routes/signin';
+import { registerSite } from './routes/site';
+import { registerSubject } from './routes/subject';
+import { registerSyllabus } from './routes/syllabus';
+import { registerTeacher } from './routes/teacher';
+
+export interface StartOptions {
+  port?: number;
+  dataDir: string;
+  reset?: boolean;
+  faults?: boolean;
+  scale?: number;
+  distDir?: string;
+  demoPassword?: string;
+  tokenTtlSeconds?: number;
+  uploadLimitBytes?: number;
+}
+
+export interface RunningServer {
+  url: string;
+  /** The day the data was seeded; dates in it are relative to that day. */
+  seedDate: string;
+  seededNow: boolean;
+  servesWebBuild: boolean;
+  close(): Promise<void>;
+}
+
+export const HOST = '127.0.0.1';
+const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+export async function startServer(opts: StartOptions): Promise<RunningServer> {
+  if (!opts.demoPassword) throw new Error('a demo password setting is required');
+  const store = await openDatabase(opts.dataDir, opts.reset ?? false, {
+    now: new Date(),
+    scale: opts.scale ?? 1,
+    demoPassword: opts.demoPassword,
+  });
+  const ctx: ServerContext = {
+    db: store.db,
+    uploadsDir: store.uploadsDir,
+    tokenTtlSeconds: opts.tokenTtlSeconds ?? 86_400,
+    uploadLimitBytes: opts.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT,
+  };
+
+  // nothing is logged: request lines could carry tokens in headers of a crash report
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  let url = '';
+  const ownOrigin = () => url;
+
+  app.setErrorHandler((err: FastifyError | HttpError, _request, reply) => {
+    if (err instanceof HttpError) return reply.code(err.statusCode).send(err.envelope);
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    return reply.code(status).send(failure(status === 500 ? 'Internal server error' : err.message));
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const page = request.method === 'GET' && !/^\/(api|uploads|__test)(\/|$)/.test(path);
+    if (page && servesWebBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.code(404).send(failure('Not found'));
+  });
+  // the app sends a CORS header on its requests; a preflight gets a harmless answer
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return reply.code(204).header('allow', 'GET, POST, OPTIONS').send();
+  });
+
+  if (opts.faults) registerFaults(app);
+  await app.register(multipart, {
+    limits: { fileSize: ctx.uploadLimitBytes, files: 1, fields: 20, fieldSize: 16 * 1024, parts: 25, headerPairs: 200 },
+  });
+  registerAuth(app, ctx);
+  registerSignIn(app, ctx);
+  registerProfile(app, ctx);
+  registerSite(app, ctx);
+  registerAttendance(app, ctx);
+  registerMark(app, ctx);
+  registerExamSchedule(app, ctx);
+  registerRoutine(app, ctx);
+  registerAssignment(app, ctx);
+  registerSubject(app, ctx);
+  registerSyllabus(app, ctx);
+  registerTeacher(app, ctx);
+  registerNotice(app, ctx, ownOrigin);
+  registerEvent(app, ctx, ownOrigin);
+  registerHoliday(app, ctx, ownOrigin);
+  registerLeaveApplication(app, ctx);
+  registerActivities(app, ctx);
+  registerBook(app, ctx);
+  registerEbooks(app, ctx);
+  registerUploadFiles(app, ctx.uploadsDir);
+  const servesWebBuild = await registerWebBuild(app, opts.distDir);
+
+  try {
+    await app.listen({ host: HOST, port: opts.port ?? 8080 });
+  } catch (err) {
+    store.db.close();
+    throw err;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  url = `http://${HOST}:${port}`;
+  return {
+    url,
+    seedDate: store.seedDate,
+    seededNow: store.seededNow,
+    servesWebBuild,
+    close: async () => {
+      await app.close();
+      store.db.close();
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import type { Db } from './db/database';
+
+/** What every route needs: the store, the upload folders and the limits. */
+export interface ServerContext {
+  db: Db;
+  uploadsDir: string;
+  tokenTtlSeconds: number;
+  uploadLimitBytes: number;
+}
+
+/** The signed-in account behind a request's bearer token. */
+export interface Account {
+  username: string;
+  usertypeID: string;
+  userID: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    account: Account | null;
+  }
+}
