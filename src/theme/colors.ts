@@ -4,6 +4,10 @@ export const colors = {
   error: '#F54C4C',
   darkText: '#2A344E',
   greyText: '#8F9BB3',
+  green: '#20BB96',
+  /** the error red, faint, behind a marked choice */
+  errorTint: '#F54C4C14',
+  divider: '#E4E9F2',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
