@@ -31,18 +31,13 @@ describe('catalogue', () => {
 
   it('covers the same keys in every language, bar three in French', () => {
     expect(sortedKeys(haitian)).toEqual(sortedKeys(english));
-    expect(sortedKeys(french)).toEqual(
-      sortedKeys(english).filter((key) => !frenchGaps.includes(key)),
-    );
+    expect(sortedKeys(french)).toEqual(sortedKeys(english).filter((key) => !frenchGaps.includes(key)));
     for (const key of frenchGaps) expect(haitian[key]).toBeDefined();
   });
 
-  it.each(['ERROR', 'SUCCESS', 'INFO', 'FAILURE', 'SUBMIT', 'DASHBOARD'])(
-    'no table holds %s',
-    (key) => {
-      for (const [, table] of tables) expect(table[key]).toBeUndefined();
-    },
-  );
+  it.each(['ERROR', 'SUCCESS', 'INFO', 'FAILURE', 'SUBMIT', 'DASHBOARD'])('no table holds %s', (key) => {
+    for (const [, table] of tables) expect(table[key]).toBeUndefined();
+  });
 
   it.each([
     ['en', 'TEACHER', 'Teacher'],

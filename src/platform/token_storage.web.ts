@@ -34,7 +34,10 @@ function idb<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBReq
 }
 
 async function sealingKey(create: boolean): Promise<CryptoKey | null> {
-  const existing = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
+  const existing = await idb<CryptoKey | undefined>(
+    'readonly',
+    (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>,
+  );
   if (existing || !create) return existing ?? null;
   const key = await subtle()!.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   await idb('readwrite', (s) => s.put(key, KEY_ID));

@@ -1,6 +1,6 @@
 import Logo from '@assets/icons/logo.svg';
 import { BlurView } from 'expo-blur';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -9,7 +9,7 @@ import { useScale } from '@/theme/scale';
 /** Full-screen wait: blurs what is behind and spins a ring around the logo. */
 export function LoaderCircle() {
   const scale = useScale();
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const spin = Animated.loop(
@@ -41,7 +41,15 @@ export function LoaderCircle() {
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import ErrorIcon from '@assets/icons/snack_error.svg';
 import CheckIcon from '@assets/icons/snack_check.svg';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -19,8 +19,8 @@ export const SnackbarHost = observer(function SnackbarHost() {
 
 function Snackbar({ snack }: { snack: SnackbarMessage }) {
   const scale = useScale();
-  const pulse = useRef(new Animated.Value(1)).current;
-  const dragX = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(1));
+  const [dragX] = useState(() => new Animated.Value(0));
   const isError = snack.title === tr('ERROR');
 
   useEffect(() => {
@@ -34,7 +34,7 @@ function Snackbar({ snack }: { snack: SnackbarMessage }) {
     return () => loop.stop();
   }, [pulse]);
 
-  const swipe = useRef(
+  const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
       onPanResponderMove: (_e, g) => dragX.setValue(g.dx),
@@ -43,7 +43,7 @@ function Snackbar({ snack }: { snack: SnackbarMessage }) {
         else Animated.spring(dragX, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   const Icon = isError ? ErrorIcon : CheckIcon;
   return (
@@ -59,7 +59,12 @@ function Snackbar({ snack }: { snack: SnackbarMessage }) {
         ]}
       >
         <Animated.View style={{ opacity: pulse, marginRight: scale.w(12) }}>
-          <Icon width={scale.r(28)} height={scale.r(28)} color={colors.white} testID={isError ? 'snackbar-error-icon' : 'snackbar-check-icon'} />
+          <Icon
+            width={scale.r(28)}
+            height={scale.r(28)}
+            color={colors.white}
+            testID={isError ? 'snackbar-error-icon' : 'snackbar-check-icon'}
+          />
         </Animated.View>
         <View style={styles.texts}>
           <Text style={[styles.title, { fontSize: scale.sp(15) }]}>{snack.title}</Text>
@@ -72,7 +77,14 @@ function Snackbar({ snack }: { snack: SnackbarMessage }) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000 },
-  card: { flexDirection: 'row', alignItems: 'center', shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 8, elevation: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 6,
+  },
   texts: { flex: 1 },
   title: { color: colors.white, fontFamily: fontFamilyFor('700') },
   message: { color: colors.white, fontFamily: fontFamilyFor('400') },

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+
+import { backgroundOf, openSignIn, PRIMARY, RED, signIn } from './support';
+
+test.describe('signing in', () => {
+  test('first start shows the splash, then the sign-in screen in French', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('login-button')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Bienvenue')).toBeVisible();
+    await expect(page.getByTestId('login-button')).toHaveText('Se connecter');
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  });
+
+  test('validates the fields only when the button is pressed', async ({ page }) => {
+    await openSignIn(page);
+    await expect(page.getByTestId('login-username-error')).toHaveCount(0);
+    await page.getByTestId('login-password').fill('12345');
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('login-username-error')).toBeVisible();
+    await expect(page.getByTestId('login-password-error')).toBeVisible();
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  });
+
+  test('a wrong password shows the red snackbar and keeps the fields', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, 'student', 'not-the-password');
+    await expect(page.getByTestId('snackbar')).toContainText("Nom d'utilisateur ou mot de passe incorrect");
+    expect(await backgroundOf(page, 'snackbar')).toBe(RED);
+    await expect(page.getByTestId('login-username')).toHaveValue('student');
+  });
+
+  test('a teacher account is refused', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, 'teacher');
+    await expect(page.getByTestId('snackbar')).toContainText('Identifiant invalide ou vous êtes bloqué');
+    await expect(page.getByTestId('login-button')).toBeVisible();
+  });
+
+  test('a blocked student is refused', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, 'blocked');
+    await expect(page.getByTestId('snackbar')).toContainText('Identifiant invalide ou vous êtes bloqué');
+  });
+
+  test('a student signs in, lands past the sign-in screen and stays signed in after a reload', async ({ page }) => {
+    await openSignIn(page);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/v10/signin/index'));
+    await signIn(page, 'student');
+    const token: string = (await (await answer).json()).data.token;
+    await expect(page.getByTestId('snackbar')).toBeVisible();
+    expect(await backgroundOf(page, 'snackbar')).toBe(PRIMARY);
+    await expect(page.getByTestId('bottom-nav')).toBeVisible();
+    await expect(page.getByTestId('login-button')).toHaveCount(0);
+
+    // the token is kept sealed, never as clear text
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(token.length).toBeGreaterThan(20);
+    expect(stored).not.toContain(token);
+
+    await page.reload();
+    await expect(page.getByTestId('bottom-nav')).toBeVisible({ timeout: 15_000 });
+  });
+});
