@@ -42,7 +42,9 @@ async function main(): Promise<void> {
 
   const lines = [
     `Velmora school server on ${server.url}`,
-    server.servesWebBuild ? `  the web app is served at ${server.url}/` : '  no web build found (DIST_DIR); serving the API and files only',
+    server.servesWebBuild
+      ? `  the web app is served at ${server.url}/`
+      : '  no web build found (DIST_DIR); serving the API and files only',
     server.seededNow ? '  seeded a fresh school' : `  data seeded on ${server.seedDate}`,
     `  demo accounts: ${DEMO_ACCOUNTS.map((a) => a.username).join(', ')}`,
     `  password: the DEMO_PASSWORD setting${usesDefaultPassword ? ' (default velmora123)' : ''}`,

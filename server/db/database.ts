@@ -42,7 +42,13 @@ export async function openDatabase(dataDir: string, reset: boolean, seed: SeedOp
   }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const meta = (key: string) => (db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)?.value;
-  return { db, uploadsDir: join(dataDir, 'uploads'), seededNow, seedDate: meta('seed_date') ?? '', scale: Number(meta('scale') ?? '1') };
+  const meta = (key: string) =>
+    (db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)?.value;
+  return {
+    db,
+    uploadsDir: join(dataDir, 'uploads'),
+    seededNow,
+    seedDate: meta('seed_date') ?? '',
+    scale: Number(meta('scale') ?? '1'),
+  };
 }
-

@@ -22,17 +22,27 @@ const FILE_TOO_LARGE = 'FST_REQ_FILE_TOO_LARGE';
  * Reads a whole multipart form into memory. The file size limit is the plugin's;
  * `fileField` names the part whose refusal texts go under data.validation.
  */
-export async function readMultipartForm(request: FastifyRequest, fileField: string, limitBytes: number): Promise<MultipartForm> {
+export async function readMultipartForm(
+  request: FastifyRequest,
+  fileField: string,
+  limitBytes: number,
+): Promise<MultipartForm> {
   const form: MultipartForm = { fields: {}, files: [] };
   if (!request.isMultipart()) {
-    throw new HttpError(400, validationFailure('The request must be a multipart form', { [fileField]: 'The request must be a multipart form.' }));
+    throw new HttpError(
+      400,
+      validationFailure('The request must be a multipart form', {
+        [fileField]: 'The request must be a multipart form.',
+      }),
+    );
   }
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
         // an empty file part without a name is how some clients send "no file"
-        if (bytes.length > 0 || part.filename) form.files.push({ field: part.fieldname, filename: part.filename, bytes });
+        if (bytes.length > 0 || part.filename)
+          form.files.push({ field: part.fieldname, filename: part.filename, bytes });
       } else if (!(part.fieldname in form.fields)) {
         form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
       }
@@ -40,7 +50,10 @@ export async function readMultipartForm(request: FastifyRequest, fileField: stri
   } catch (err) {
     if ((err as { code?: string }).code === FILE_TOO_LARGE) {
       const mb = (limitBytes / (1024 * 1024)).toFixed(limitBytes % (1024 * 1024) ? 1 : 0);
-      throw new HttpError(413, validationFailure('The file is too large', { [fileField]: `The file must not be larger than ${mb} MB.` }));
+      throw new HttpError(
+        413,
+        validationFailure('The file is too large', { [fileField]: `The file must not be larger than ${mb} MB.` }),
+      );
     }
     const status = (err as { statusCode?: number }).statusCode;
     throw new HttpError(

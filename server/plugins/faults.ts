@@ -20,11 +20,27 @@ function readFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null) return 'The body must be a JSON object.';
   const b = body as Record<string, unknown>;
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) return 'path must be a text starting with "/".';
-  if (b.status !== undefined && !(Number.isInteger(b.status) && (b.status as number) >= 100 && (b.status as number) <= 599)) return 'status must be an HTTP status.';
-  if (b.body !== undefined && b.body !== 'malformed' && b.body !== 'wrongType') return 'body must be "malformed" or "wrongType".';
-  if (b.delayMs !== undefined && !(Number.isInteger(b.delayMs) && (b.delayMs as number) >= 0 && (b.delayMs as number) <= MAX_DELAY_MS)) return `delayMs must be 0 to ${MAX_DELAY_MS}.`;
-  if (b.times !== undefined && !(Number.isInteger(b.times) && (b.times as number) >= 1)) return 'times must be a whole number from 1.';
-  return { path: b.path, status: b.status as number | undefined, body: b.body as Fault['body'], delayMs: b.delayMs as number | undefined, times: b.times as number | undefined };
+  if (
+    b.status !== undefined &&
+    !(Number.isInteger(b.status) && (b.status as number) >= 100 && (b.status as number) <= 599)
+  )
+    return 'status must be an HTTP status.';
+  if (b.body !== undefined && b.body !== 'malformed' && b.body !== 'wrongType')
+    return 'body must be "malformed" or "wrongType".';
+  if (
+    b.delayMs !== undefined &&
+    !(Number.isInteger(b.delayMs) && (b.delayMs as number) >= 0 && (b.delayMs as number) <= MAX_DELAY_MS)
+  )
+    return `delayMs must be 0 to ${MAX_DELAY_MS}.`;
+  if (b.times !== undefined && !(Number.isInteger(b.times) && (b.times as number) >= 1))
+    return 'times must be a whole number from 1.';
+  return {
+    path: b.path,
+    status: b.status as number | undefined,
+    body: b.body as Fault['body'],
+    delayMs: b.delayMs as number | undefined,
+    times: b.times as number | undefined,
+  };
 }
 
 /** A fault path ending in "/" also covers the paths under it, for endpoints with parameters. */
@@ -63,13 +79,17 @@ export function registerFaults(app: FastifyInstance): void {
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.body === 'malformed') {
-      return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(MALFORMED);
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(MALFORMED);
     }
     if (fault.body === 'wrongType') {
       (request as unknown as Record<symbol, Fault>)[WRONG_TYPE] = fault;
       return;
     }
-    if (fault.status !== undefined) return reply.code(fault.status).send(failure(`Injected fault: status ${fault.status}`));
+    if (fault.status !== undefined)
+      return reply.code(fault.status).send(failure(`Injected fault: status ${fault.status}`));
   });
 
   // the normal answer with its envelope's status as the text "true" in place of a boolean

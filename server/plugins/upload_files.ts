@@ -31,7 +31,8 @@ export function registerUploadFiles(app: FastifyInstance, uploadsDir: string): v
       const raw = request.url.split('?')[0] ?? '';
       const name = request.params['*'];
       // the raw address is checked too: a client may send encoded dots or slashes
-      if (/%2e|%2f|%5c|\\|\/\.\.?(\/|$)/i.test(raw) || !isSafeFileName(name)) return reply.code(400).send(failure('Bad file name'));
+      if (/%2e|%2f|%5c|\\|\/\.\.?(\/|$)/i.test(raw) || !isSafeFileName(name))
+        return reply.code(400).send(failure('Bad file name'));
       const path = join(root, name);
       if (!path.startsWith(root + sep)) return reply.code(400).send(failure('Bad file name'));
       let size: number;
@@ -48,7 +49,8 @@ export function registerUploadFiles(app: FastifyInstance, uploadsDir: string): v
         .header('content-length', size)
         .header('x-content-type-options', 'nosniff');
       // an SVG opened on its own must not run scripts
-      if (extension === '.svg') reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+      if (extension === '.svg')
+        reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
       return reply.send(createReadStream(path));
     });
   }

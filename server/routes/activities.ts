@@ -44,7 +44,9 @@ export function registerActivities(app: FastifyInstance, ctx: ServerContext): vo
       user,
       userID: student.studentID,
       usertypeID: '3',
-      activitiescategories: Object.fromEntries((categories.all() as TextRow[]).map((c) => [c.activitiescategoryID ?? '', c])),
+      activitiescategories: Object.fromEntries(
+        (categories.all() as TextRow[]).map((c) => [c.activitiescategoryID ?? '', c]),
+      ),
       activities: list,
       activitiesmedia: pictures,
       activitiescomments: remarks,

@@ -36,7 +36,9 @@ export function registerAssignment(app: FastifyInstance, ctx: ServerContext): vo
   const { db } = ctx;
   const assignments = db.prepare(ASSIGNMENTS);
   const answers = db.prepare(ANSWERS);
-  const answered = db.prepare('SELECT DISTINCT assignmentID FROM assignmentanswer WHERE uploaderID = ? AND uploadertypeID = ?');
+  const answered = db.prepare(
+    'SELECT DISTINCT assignmentID FROM assignmentanswer WHERE uploaderID = ? AND uploadertypeID = ?',
+  );
   const sectionNames = db.prepare('SELECT sectionID, section FROM section WHERE classesID = ?');
   const insertAnswer = db.prepare(
     `INSERT INTO assignmentanswer (assignmentID, schoolyearID, uploaderID, uploadertypeID, answerfile, answerfileoriginal, answerdate, answerstatus)
@@ -50,11 +52,18 @@ export function registerAssignment(app: FastifyInstance, ctx: ServerContext): vo
   app.get('/api/v10/assignment/index', async (request) => {
     const student = studentScope(db, request);
     const list = assignmentsOf(student);
-    const done = new Set((answered.all(student.studentID, USERTYPE.student) as { assignmentID: string }[]).map((r) => r.assignmentID));
+    const done = new Set(
+      (answered.all(student.studentID, USERTYPE.student) as { assignmentID: string }[]).map((r) => r.assignmentID),
+    );
     return success({
       classes: classesOf(db, student.classesID),
       classesID: student.classesID,
-      sections: Object.fromEntries((sectionNames.all(student.classesID) as { sectionID: string; section: string }[]).map((s) => [s.sectionID, s.section])),
+      sections: Object.fromEntries(
+        (sectionNames.all(student.classesID) as { sectionID: string; section: string }[]).map((s) => [
+          s.sectionID,
+          s.section,
+        ]),
+      ),
       assignments: list,
       total_assignmentanswer: list.filter((a) => done.has(a.assignmentID ?? '')).length,
     });
@@ -65,8 +74,13 @@ export function registerAssignment(app: FastifyInstance, ctx: ServerContext): vo
     async (request) => {
       const student = studentScope(db, request);
       const { assignmentID, classesID } = request.params;
-      const found = classesID === student.classesID && assignmentsOf(student).some((a) => a.assignmentID === assignmentID);
-      if (!found) throw new HttpError(404, validationFailure('Assignment not found', { assignmentID: 'The assignment does not exist.' }));
+      const found =
+        classesID === student.classesID && assignmentsOf(student).some((a) => a.assignmentID === assignmentID);
+      if (!found)
+        throw new HttpError(
+          404,
+          validationFailure('Assignment not found', { assignmentID: 'The assignment does not exist.' }),
+        );
       return success({
         classesID: student.classesID,
         assignmentanswers: answers.all(assignmentID, student.studentID, USERTYPE.student) as TextRow[],
@@ -78,16 +92,36 @@ export function registerAssignment(app: FastifyInstance, ctx: ServerContext): vo
     const student = studentScope(db, request);
     const form = await readMultipartForm(request, 'file', ctx.uploadLimitBytes);
     const assignmentID = form.fields.assignmentID ?? '';
-    if (!assignmentID) throw new HttpError(404, validationFailure('Validation failed', { assignmentID: 'The assignment ID is required.' }));
+    if (!assignmentID)
+      throw new HttpError(
+        404,
+        validationFailure('Validation failed', { assignmentID: 'The assignment ID is required.' }),
+      );
     if (!assignmentsOf(student).some((a) => a.assignmentID === assignmentID))
-      throw new HttpError(404, validationFailure('Validation failed', { assignmentID: 'The assignment does not exist.' }));
+      throw new HttpError(
+        404,
+        validationFailure('Validation failed', { assignmentID: 'The assignment does not exist.' }),
+      );
     const file = form.files.find((f) => f.field === 'file');
-    if (!file || file.bytes.length === 0) throw new HttpError(400, validationFailure('Validation failed', { file: 'The answer file is required.' }));
-    if (!isPdf(file.bytes)) throw new HttpError(400, validationFailure('Validation failed', { file: 'The answer file must be a PDF.' }));
+    if (!file || file.bytes.length === 0)
+      throw new HttpError(400, validationFailure('Validation failed', { file: 'The answer file is required.' }));
+    if (!isPdf(file.bytes))
+      throw new HttpError(400, validationFailure('Validation failed', { file: 'The answer file must be a PDF.' }));
 
     const stored = storeUnderNewName(join(ctx.uploadsDir, 'answers'), file.bytes, '.pdf');
     const original = cleanOriginalName(file.filename);
-    const result = insertAnswer.run(assignmentID, '1', student.studentID, USERTYPE.student, stored, original, dateTimeText(new Date()));
-    return success({ assignmentanswerID: String(result.lastInsertRowid), assignmentID, answerfileoriginal: original }, 'Answer uploaded');
+    const result = insertAnswer.run(
+      assignmentID,
+      '1',
+      student.studentID,
+      USERTYPE.student,
+      stored,
+      original,
+      dateTimeText(new Date()),
+    );
+    return success(
+      { assignmentanswerID: String(result.lastInsertRowid), assignmentID, answerfileoriginal: original },
+      'Answer uploaded',
+    );
   });
 }

@@ -5,7 +5,9 @@ import { success } from '../lib/envelope';
 
 export function registerBook(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const books = db.prepare('SELECT bookID, book, subject_code, author, price, quantity, due_quantity, rack FROM book ORDER BY CAST(bookID AS INTEGER)');
+  const books = db.prepare(
+    'SELECT bookID, book, subject_code, author, price, quantity, due_quantity, rack FROM book ORDER BY CAST(bookID AS INTEGER)',
+  );
   const member = db.prepare('SELECT lID, libraryID FROM lmember WHERE studentID = ?');
   const issues = db.prepare(
     `SELECT i.issueID, i.lID, i.bookID, i.serial_no, i.issue_date, i.due_date, i.return_date, i.note,

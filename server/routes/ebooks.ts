@@ -5,7 +5,9 @@ import { success } from '../lib/envelope';
 
 export function registerEbooks(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const ebooks = db.prepare('SELECT ebooksID, name, author, classesID, authority, cover_photo, file FROM ebooks ORDER BY CAST(ebooksID AS INTEGER)');
+  const ebooks = db.prepare(
+    'SELECT ebooksID, name, author, classesID, authority, cover_photo, file FROM ebooks ORDER BY CAST(ebooksID AS INTEGER)',
+  );
   app.get('/api/v10/ebooks/index', async (request) => {
     studentScope(db, request);
     return success({ ebooks: ebooks.all() as TextRow[] });

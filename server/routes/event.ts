@@ -28,7 +28,9 @@ export function registerEvent(app: FastifyInstance, ctx: ServerContext, ownOrigi
   app.get('/api/v10/event/index', async (request) => {
     studentScope(db, request);
     const origin = requestOrigin(request, ownOrigin());
-    return success({ events: (events.all() as TextRow[]).map((e) => ({ ...e, details: withOrigin(e.details ?? null, origin) })) });
+    return success({
+      events: (events.all() as TextRow[]).map((e) => ({ ...e, details: withOrigin(e.details ?? null, origin) })),
+    });
   });
 
   app.get<{ Params: { eventID: string } }>('/api/v10/event/view/:eventID', async (request) => {
@@ -46,10 +48,19 @@ export function registerEvent(app: FastifyInstance, ctx: ServerContext, ownOrigi
   app.post<{ Body: CounterBody }>('/api/v10/event/eventcounter', async (request) => {
     const student = studentScope(db, request);
     const { id, status } = request.body ?? {};
-    if (status !== '1' && status !== '0') throw new HttpError(400, validationFailure('Validation failed', { status: 'The status must be "1" or "0".' }));
-    if (typeof id !== 'string' || !event.get(id)) throw new HttpError(404, validationFailure('Validation failed', { id: 'The event does not exist.' }));
+    if (status !== '1' && status !== '0')
+      throw new HttpError(400, validationFailure('Validation failed', { status: 'The status must be "1" or "0".' }));
+    if (typeof id !== 'string' || !event.get(id))
+      throw new HttpError(404, validationFailure('Validation failed', { id: 'The event does not exist.' }));
     const who = person.get(student.studentID) as { name: string; photo: string } | undefined;
-    answer.run(id, student.username, who?.name ?? student.username, who?.photo ?? null, status, dateTimeText(new Date()));
+    answer.run(
+      id,
+      student.username,
+      who?.name ?? student.username,
+      who?.photo ?? null,
+      status,
+      dateTimeText(new Date()),
+    );
     return success({ id, status }, status === '1' ? 'You are going' : 'You are interested');
   });
 }

@@ -10,6 +10,8 @@ export function registerHoliday(app: FastifyInstance, ctx: ServerContext, ownOri
   app.get('/api/v10/holiday/index', async (request) => {
     studentScope(db, request);
     const origin = requestOrigin(request, ownOrigin());
-    return success({ holidays: (holidays.all() as TextRow[]).map((h) => ({ ...h, details: withOrigin(h.details ?? null, origin) })) });
+    return success({
+      holidays: (holidays.all() as TextRow[]).map((h) => ({ ...h, details: withOrigin(h.details ?? null, origin) })),
+    });
   });
 }

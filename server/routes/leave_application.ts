@@ -56,8 +56,12 @@ function dayCount(from: Date, to: Date): number {
 export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const applications = db.prepare(APPLICATIONS);
-  const categoryNames = db.prepare('SELECT leavecategoryID, leavecategory FROM leavecategory ORDER BY CAST(leavecategoryID AS INTEGER)');
-  const roles = db.prepare(`SELECT * FROM usertype WHERE usertypeID IN (${RECIPIENT_ROLES.map(() => '?').join(', ')}) ORDER BY CAST(usertypeID AS INTEGER) DESC`);
+  const categoryNames = db.prepare(
+    'SELECT leavecategoryID, leavecategory FROM leavecategory ORDER BY CAST(leavecategoryID AS INTEGER)',
+  );
+  const roles = db.prepare(
+    `SELECT * FROM usertype WHERE usertypeID IN (${RECIPIENT_ROLES.map(() => '?').join(', ')}) ORDER BY CAST(usertypeID AS INTEGER) DESC`,
+  );
   const categories = db.prepare(CATEGORIES);
   const recipients = Object.fromEntries(Object.entries(RECIPIENTS).map(([role, sql]) => [role, db.prepare(sql)]));
   const insert = db.prepare(
@@ -74,7 +78,12 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
     const student = studentScope(db, request);
     return success({
       leaveapplications: applications.all(student.studentID) as TextRow[],
-      leavecategorys: Object.fromEntries((categoryNames.all() as { leavecategoryID: string; leavecategory: string }[]).map((c) => [c.leavecategoryID, c.leavecategory])),
+      leavecategorys: Object.fromEntries(
+        (categoryNames.all() as { leavecategoryID: string; leavecategory: string }[]).map((c) => [
+          c.leavecategoryID,
+          c.leavecategory,
+        ]),
+      ),
     });
   });
 
@@ -91,7 +100,9 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
   // the categories are those open to students; an unknown recipient has none
   app.get<{ Params: { userID: string } }>('/api/v10/leaveapply/leavecategory/:userID', async (request) => {
     studentScope(db, request);
-    const known = RECIPIENT_ROLES.some((role) => recipientsOf(role).some((u) => u.systemadminID === request.params.userID));
+    const known = RECIPIENT_ROLES.some((role) =>
+      recipientsOf(role).some((u) => u.systemadminID === request.params.userID),
+    );
     return success({ leavecategories: known ? (categories.all(USERTYPE.student) as TextRow[]) : [] });
   });
 
@@ -104,9 +115,12 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
 
     const invalid: Record<string, string> = {};
     const role = f.applicationto_usertypeID ?? '';
-    if (!RECIPIENT_ROLES.some((r) => r === role)) invalid.applicationto_usertypeID = 'The role cannot receive leave applications.';
-    else if (!recipientsOf(role).some((u) => u.systemadminID === f.applicationto_userID)) invalid.applicationto_userID = 'The recipient does not exist.';
-    if (!(categories.all(USERTYPE.student) as TextRow[]).some((c) => c.leavecategoryID === f.leavecategoryID)) invalid.leavecategoryID = 'The category does not exist.';
+    if (!RECIPIENT_ROLES.some((r) => r === role))
+      invalid.applicationto_usertypeID = 'The role cannot receive leave applications.';
+    else if (!recipientsOf(role).some((u) => u.systemadminID === f.applicationto_userID))
+      invalid.applicationto_userID = 'The recipient does not exist.';
+    if (!(categories.all(USERTYPE.student) as TextRow[]).some((c) => c.leavecategoryID === f.leavecategoryID))
+      invalid.leavecategoryID = 'The category does not exist.';
     const from = parseDateText(f.from_date ?? '');
     const to = parseDateText(f.to_date ?? '');
     if (!from) invalid.from_date = 'The start date must be written yyyy-MM-dd.';
@@ -116,7 +130,8 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
     if ((f.reason ?? '').length > 2000) invalid.reason = 'The reason must not be longer than 2000 characters.';
     const file = form.files.find((x) => x.field === 'attachment' && x.bytes.length > 0);
     if (file && !isPdf(file.bytes)) invalid.attachment = 'The attachment must be a PDF.';
-    if (Object.keys(invalid).length || !from || !to) throw new HttpError(400, validationFailure('Validation failed', invalid));
+    if (Object.keys(invalid).length || !from || !to)
+      throw new HttpError(400, validationFailure('Validation failed', invalid));
 
     const attachment = file ? storeUnderNewName(join(ctx.uploadsDir, 'images'), file.bytes, '.pdf') : '';
     const result = insert.run({

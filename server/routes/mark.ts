@@ -14,7 +14,9 @@ function setIn(target: Nested, a: string, b: string, c: string, value: string): 
 
 export function registerMark(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const subjects = db.prepare('SELECT subjectID, subject, type FROM subject WHERE classesID = ? ORDER BY CAST(subjectID AS INTEGER)');
+  const subjects = db.prepare(
+    'SELECT subjectID, subject, type FROM subject WHERE classesID = ? ORDER BY CAST(subjectID AS INTEGER)',
+  );
   const components = db.prepare('SELECT * FROM markpercentage ORDER BY CAST(markpercentageID AS INTEGER)');
   const exams = db.prepare('SELECT examID, exam FROM exam ORDER BY CAST(examID AS INTEGER)');
   const marks = db.prepare('SELECT examID, subjectID, markpercentageID, mark FROM mark WHERE studentID = ?');
@@ -28,17 +30,31 @@ export function registerMark(app: FastifyInstance, ctx: ServerContext): void {
     const student = studentScope(db, request);
     const subjectRows = subjects.all(student.classesID) as { subjectID: string; subject: string; type: string }[];
     const markTable: Nested = {};
-    for (const m of marks.all(student.studentID) as { examID: string; subjectID: string; markpercentageID: string; mark: string }[])
+    for (const m of marks.all(student.studentID) as {
+      examID: string;
+      subjectID: string;
+      markpercentageID: string;
+      mark: string;
+    }[])
       setIn(markTable, m.examID, m.subjectID, m.markpercentageID, m.mark);
     // exam -> subject -> { own, unique } -> component -> component
     const settingTable: Record<string, Nested> = {};
-    for (const s of settings.all(student.classesID) as { examID: string; subjectID: string; kind: string; markpercentageID: string }[])
+    for (const s of settings.all(student.classesID) as {
+      examID: string;
+      subjectID: string;
+      kind: string;
+      markpercentageID: string;
+    }[])
       setIn((settingTable[s.examID] ??= {}), s.subjectID, s.kind, s.markpercentageID, s.markpercentageID);
     const data: JsonObject = {
       profile: studentProfile(db, student.studentID),
-      subjects: Object.fromEntries(subjectRows.map((s) => [s.subjectID, { subjectID: s.subjectID, subject: s.subject }])),
+      subjects: Object.fromEntries(
+        subjectRows.map((s) => [s.subjectID, { subjectID: s.subjectID, subject: s.subject }]),
+      ),
       markpercentages: Object.fromEntries(
-        (components.all() as { markpercentageID: string; markpercentagetype: string; percentage: string }[]).map((c) => [c.markpercentageID, c]),
+        (components.all() as { markpercentageID: string; markpercentagetype: string; percentage: string }[]).map(
+          (c) => [c.markpercentageID, c],
+        ),
       ),
       exams: Object.fromEntries((exams.all() as { examID: string; exam: string }[]).map((e) => [e.examID, e.exam])),
       marks: markTable,
@@ -46,7 +62,9 @@ export function registerMark(app: FastifyInstance, ctx: ServerContext): void {
       grades: grades.all() as JsonObject[],
       // "2": grades follow the share of the full mark
       settingmarktypeID: '2',
-      optionalsubjectArr: Object.fromEntries(subjectRows.filter((s) => s.type !== '1').map((s) => [s.subjectID, s.subject])),
+      optionalsubjectArr: Object.fromEntries(
+        subjectRows.filter((s) => s.type !== '1').map((s) => [s.subjectID, s.subject]),
+      ),
     };
     return success(data);
   });

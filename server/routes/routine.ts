@@ -31,7 +31,12 @@ export function registerRoutine(app: FastifyInstance, ctx: ServerContext): void 
   app.get('/api/v10/routine/index', async (request) => {
     const student = studentScope(db, request);
     const rows = periods.all(student.classesID) as PeriodRow[];
-    const period = (p: PeriodRow) => ({ subject: p.subject, section: p.section, teacher: p.teacher, time: `${p.start_time} - ${p.end_time}` });
+    const period = (p: PeriodRow) => ({
+      subject: p.subject,
+      section: p.section,
+      teacher: p.teacher,
+      time: `${p.start_time} - ${p.end_time}`,
+    });
     const own = rows.filter((r) => r.sectionID === student.sectionID);
     const routines: Json[] = ROUTINE_DAYS.map((day) => {
       if (WEEKEND_DAYS.has(day)) return 'Weekend';
@@ -42,7 +47,9 @@ export function registerRoutine(app: FastifyInstance, ctx: ServerContext): void 
     const routinesections: Record<string, Json[]> = {};
     for (const s of sections) {
       const id = s.sectionID ?? '';
-      routinesections[id] = rows.filter((r) => r.sectionID === id).map((r) => ({ day: r.day, room: r.room, ...period(r) }));
+      routinesections[id] = rows
+        .filter((r) => r.sectionID === id)
+        .map((r) => ({ day: r.day, room: r.room, ...period(r) }));
     }
     return success({
       classes: classesOf(db, student.classesID),

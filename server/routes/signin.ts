@@ -36,7 +36,8 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Body: SignInBody }>('/api/v10/signin/index', async (request, reply) => {
     const { username, password } = request.body ?? {};
     const refused = () => reply.code(401).send(failure('Incorrect username or password'));
-    if (typeof username !== 'string' || typeof password !== 'string' || username.length > 100 || password.length > 200) return refused();
+    if (typeof username !== 'string' || typeof password !== 'string' || username.length > 100 || password.length > 200)
+      return refused();
 
     const login = findLogin.get(username) as LoginRow | undefined;
     // an unknown name costs the same work as a known one
@@ -50,7 +51,10 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
     insertToken.run(tokenHash(token), login.username, now + ctx.tokenTtlSeconds * 1000);
 
     const t = login.usertypeID;
-    const person = (findPerson.get(t, login.userID, t, login.userID, t, login.userID, t, login.userID) ?? {}) as Record<string, string | null>;
+    const person = (findPerson.get(t, login.userID, t, login.userID, t, login.userID, t, login.userID) ?? {}) as Record<
+      string,
+      string | null
+    >;
     const usertype = (typeName.get(t) as { usertype: string } | undefined)?.usertype ?? '';
     return reply.send(
       success({

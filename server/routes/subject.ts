@@ -16,7 +16,12 @@ export function registerSubject(app: FastifyInstance, ctx: ServerContext): void 
     const teachers: Record<string, { name: string | null; photo: string | null }> = {};
     const subjectteachers: Record<string, string[]> = {};
     const firstTeacher = new Map<string, { name: string | null; photo: string | null }>();
-    for (const l of links.all(student.classesID) as { subjectID: string; teacherID: string; name: string | null; photo: string | null }[]) {
+    for (const l of links.all(student.classesID) as {
+      subjectID: string;
+      teacherID: string;
+      name: string | null;
+      photo: string | null;
+    }[]) {
       teachers[l.teacherID] = { name: l.name, photo: l.photo };
       (subjectteachers[l.subjectID] ??= []).push(l.teacherID);
       if (!firstTeacher.has(l.subjectID)) firstTeacher.set(l.subjectID, { name: l.name, photo: l.photo });

@@ -5,7 +5,9 @@ import { success } from '../lib/envelope';
 
 export function registerSyllabus(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const entries = db.prepare('SELECT * FROM syllabus WHERE classesID = ? ORDER BY date DESC, CAST(syllabusID AS INTEGER)');
+  const entries = db.prepare(
+    'SELECT * FROM syllabus WHERE classesID = ? ORDER BY date DESC, CAST(syllabusID AS INTEGER)',
+  );
   app.get('/api/v10/syllabus/index', async (request) => {
     const student = studentScope(db, request);
     return success({

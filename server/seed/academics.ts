@@ -14,21 +14,25 @@ const LOREM_FREE = [
 
 export const ACADEMIC_DOCUMENTS: readonly DocumentSpec[] = [
   ...['quadratics', 'pendulum', 'river_essay', 'trade_timeline', 'cell_diagram', 'fractions_review'].map(
-    (n): DocumentSpec => ({ folder: 'images', name: `assignment_${n}.pdf`, title: `Assignment: ${n.replace('_', ' ')}`, paragraphs: LOREM_FREE, pages: 2 }),
-  ),
-  ...['mathematics', 'physics', 'literature', 'history'].map(
     (n): DocumentSpec => ({
       folder: 'images',
-      name: `syllabus_${n}.pdf`,
-      title: `Syllabus: ${n}`,
-      paragraphs: [
-        `Term one: foundations of ${n}, with weekly exercises and a short test every fortnight.`,
-        'Term two: projects in pairs, a class presentation and a written review.',
-        'Term three: revision, a mock exam and the final exam.',
-      ],
-      pages: 3,
+      name: `assignment_${n}.pdf`,
+      title: `Assignment: ${n.replace('_', ' ')}`,
+      paragraphs: LOREM_FREE,
+      pages: 2,
     }),
   ),
+  ...['mathematics', 'physics', 'literature', 'history'].map((n): DocumentSpec => ({
+    folder: 'images',
+    name: `syllabus_${n}.pdf`,
+    title: `Syllabus: ${n}`,
+    paragraphs: [
+      `Term one: foundations of ${n}, with weekly exercises and a short test every fortnight.`,
+      'Term two: projects in pairs, a class presentation and a written review.',
+      'Term three: revision, a mock exam and the final exam.',
+    ],
+    pages: 3,
+  })),
 ];
 
 /** One status per school day from the start of the year to today. */
@@ -77,7 +81,12 @@ export function seedMarks(ctx: SeedContext, studentIDs: readonly string[]): void
   const { db, today } = ctx;
   insertRows(db, 'exam', [
     { examID: '1', exam: 'First Term Examination', date: dateText(addDays(today, -200)), note: 'Covers term one' },
-    { examID: '2', exam: 'Mid Term Examination', date: dateText(addDays(today, -60)), note: 'Covers terms one and two' },
+    {
+      examID: '2',
+      exam: 'Mid Term Examination',
+      date: dateText(addDays(today, -60)),
+      note: 'Covers terms one and two',
+    },
     { examID: '3', exam: 'Final Examination', date: dateText(addDays(today, 30)), note: 'Whole year' },
   ]);
   const components = [
@@ -86,7 +95,15 @@ export function seedMarks(ctx: SeedContext, studentIDs: readonly string[]): void
     ['3', 'Assignment', '10'],
     ['4', 'Attendance', '10'],
   ] as const;
-  insertRows(db, 'markpercentage', components.map(([markpercentageID, markpercentagetype, percentage]) => ({ markpercentageID, markpercentagetype, percentage })));
+  insertRows(
+    db,
+    'markpercentage',
+    components.map(([markpercentageID, markpercentagetype, percentage]) => ({
+      markpercentageID,
+      markpercentagetype,
+      percentage,
+    })),
+  );
   insertRows(db, 'grade', [
     { gradeID: '1', grade: 'A+', point: '5.00', gradefrom: '90', gradeupto: '100' },
     { gradeID: '2', grade: 'A', point: '4.00', gradefrom: '80', gradeupto: '89' },
@@ -185,15 +202,63 @@ export function seedRoutine(ctx: SeedContext): void {
 
 export function seedAssignments(ctx: SeedContext): void {
   const { today, stamp } = ctx;
-  const audit = { create_date: stamp, modify_date: stamp, create_userID: '1', create_username: 'teacher', create_usertype: 'Teacher' };
+  const audit = {
+    create_date: stamp,
+    modify_date: stamp,
+    create_userID: '1',
+    create_username: 'teacher',
+    create_usertype: 'Teacher',
+  };
   const list: [string, string, number, string, string[], string][] = [
     // title, subject, deadline offset, file, sections, description
-    ['Quadratic equations worksheet', '1', 0, 'quadratics', [SECTION.a, SECTION.b], 'Solve the twelve equations of the worksheet by factoring and by the formula.'],
-    ['Lab report: the pendulum', '2', -1, 'pendulum', [SECTION.a], 'Report the periods you measured for three string lengths and explain the trend.'],
-    ['Essay: a journey by river', '3', 7, 'river_essay', [SECTION.a, SECTION.b], 'Write about 600 words on a journey by river, real or imagined.'],
-    ['Timeline of the river trade', '4', 14, 'trade_timeline', [SECTION.a], 'Draw a timeline of the river trade from the sources handed out in class.'],
-    ['Labelled cell diagram', '5', 3, 'cell_diagram', [SECTION.b], 'Draw a plant cell and an animal cell and label ten parts of each.'],
-    ['Fractions review', '1', -20, 'fractions_review', [SECTION.a, SECTION.b, SECTION.c], 'Twenty review exercises on fractions and ratios.'],
+    [
+      'Quadratic equations worksheet',
+      '1',
+      0,
+      'quadratics',
+      [SECTION.a, SECTION.b],
+      'Solve the twelve equations of the worksheet by factoring and by the formula.',
+    ],
+    [
+      'Lab report: the pendulum',
+      '2',
+      -1,
+      'pendulum',
+      [SECTION.a],
+      'Report the periods you measured for three string lengths and explain the trend.',
+    ],
+    [
+      'Essay: a journey by river',
+      '3',
+      7,
+      'river_essay',
+      [SECTION.a, SECTION.b],
+      'Write about 600 words on a journey by river, real or imagined.',
+    ],
+    [
+      'Timeline of the river trade',
+      '4',
+      14,
+      'trade_timeline',
+      [SECTION.a],
+      'Draw a timeline of the river trade from the sources handed out in class.',
+    ],
+    [
+      'Labelled cell diagram',
+      '5',
+      3,
+      'cell_diagram',
+      [SECTION.b],
+      'Draw a plant cell and an animal cell and label ten parts of each.',
+    ],
+    [
+      'Fractions review',
+      '1',
+      -20,
+      'fractions_review',
+      [SECTION.a, SECTION.b, SECTION.c],
+      'Twenty review exercises on fractions and ratios.',
+    ],
   ];
   insertRows(
     ctx.db,
@@ -218,8 +283,26 @@ export function seedAssignments(ctx: SeedContext): void {
   );
   // the student has answered the essay and the fractions review
   insertRows(ctx.db, 'assignmentanswer', [
-    { assignmentID: '6', schoolyearID: ctx.schoolyearID, uploaderID: '1', uploadertypeID: USERTYPE.student, answerfile: 'seed_answer_1.pdf', answerfileoriginal: 'fractions_lina.pdf', answerdate: dateTimeText(addDays(today, -22)), answerstatus: '1' },
-    { assignmentID: '3', schoolyearID: ctx.schoolyearID, uploaderID: '1', uploadertypeID: USERTYPE.student, answerfile: 'seed_answer_2.pdf', answerfileoriginal: 'river_essay_draft.pdf', answerdate: dateTimeText(addDays(today, -2)), answerstatus: '1' },
+    {
+      assignmentID: '6',
+      schoolyearID: ctx.schoolyearID,
+      uploaderID: '1',
+      uploadertypeID: USERTYPE.student,
+      answerfile: 'seed_answer_1.pdf',
+      answerfileoriginal: 'fractions_lina.pdf',
+      answerdate: dateTimeText(addDays(today, -22)),
+      answerstatus: '1',
+    },
+    {
+      assignmentID: '3',
+      schoolyearID: ctx.schoolyearID,
+      uploaderID: '1',
+      uploadertypeID: USERTYPE.student,
+      answerfile: 'seed_answer_2.pdf',
+      answerfileoriginal: 'river_essay_draft.pdf',
+      answerdate: dateTimeText(addDays(today, -2)),
+      answerstatus: '1',
+    },
   ]);
 }
 

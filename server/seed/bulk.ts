@@ -7,7 +7,13 @@ import { NOTICE_BODIES } from './texts';
 // Extra rows for performance work: at scale k, about 5k notices, 5k books and
 // k activities with three comments each. Pictures are shared with the base seed.
 
-const BULK_PICTURES = ['activity_1_1.png', 'activity_1_2.png', 'activity_2_1.png', 'activity_4_1.png', 'activity_5_1.png'];
+const BULK_PICTURES = [
+  'activity_1_1.png',
+  'activity_1_2.png',
+  'activity_2_1.png',
+  'activity_4_1.png',
+  'activity_5_1.png',
+];
 
 export function seedBulk(ctx: SeedContext, scale: number): void {
   if (scale <= 1) return;
@@ -63,7 +69,12 @@ export function seedBulk(ctx: SeedContext, scale: number): void {
       userID: String((i % 6) + 1),
       schoolyearID,
     });
-    media.push({ activitiesmediaID: id, activitiesID: id, attachment: BULK_PICTURES[i % BULK_PICTURES.length] ?? 'activity_1_1.png', create_date: dateTimeText(at(day, 11)) });
+    media.push({
+      activitiesmediaID: id,
+      activitiesID: id,
+      attachment: BULK_PICTURES[i % BULK_PICTURES.length] ?? 'activity_1_1.png',
+      create_date: dateTimeText(at(day, 11)),
+    });
     for (let c = 0; c < 3; c++)
       comments.push({
         activitiescommentID: `${id}-${c}`,

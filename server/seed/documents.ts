@@ -30,7 +30,13 @@ export async function makePdf(title: string, paragraphs: readonly string[], page
     const page = doc.addPage(PAGE);
     let y = PAGE[1] - 72;
     page.drawRectangle({ x: 0, y: PAGE[1] - 30, width: PAGE[0], height: 30, color: rgb(0.03, 0.3, 0.6) });
-    page.drawText(p === 0 ? title : `${title} (continued)`, { x: 56, y, size: 20, font: bold, color: rgb(0.16, 0.2, 0.3) });
+    page.drawText(p === 0 ? title : `${title} (continued)`, {
+      x: 56,
+      y,
+      size: 20,
+      font: bold,
+      color: rgb(0.16, 0.2, 0.3),
+    });
     y -= 36;
     for (const para of paragraphs) {
       for (const line of wrap(para, PAGE[0] - 112, (s) => body.widthOfTextAtSize(s, 12))) {

@@ -60,7 +60,14 @@ export function seedBooks(ctx: SeedContext): void {
     { lID: '2', libraryID: 'LIB-0002', studentID: '2' },
   ]);
   const { today } = ctx;
-  const issue = (id: number, lID: string, bookID: string, issued: number, due: number, returned: number | null): Row => ({
+  const issue = (
+    id: number,
+    lID: string,
+    bookID: string,
+    issued: number,
+    due: number,
+    returned: number | null,
+  ): Row => ({
     issueID: String(id),
     lID,
     bookID,

@@ -3,8 +3,14 @@ import { Raster, type Rgb } from '../lib/png';
 // Simple original pictures drawn by the seed: avatars, scenes and covers.
 
 const PALETTE: readonly Rgb[] = [
-  [8, 77, 153], [32, 187, 150], [255, 156, 101], [206, 97, 162], [13, 168, 234],
-  [115, 91, 242], [248, 202, 83], [245, 76, 76],
+  [8, 77, 153],
+  [32, 187, 150],
+  [255, 156, 101],
+  [206, 97, 162],
+  [13, 168, 234],
+  [115, 91, 242],
+  [248, 202, 83],
+  [245, 76, 76],
 ];
 
 function colour(i: number): Rgb {
@@ -51,5 +57,8 @@ export function cover(index: number): Buffer {
 
 /** The school's mark: a blue disc with a white band. */
 export function logo(): Buffer {
-  return new Raster(128, 128, [255, 255, 255]).circle(64, 64, 60, [8, 77, 153]).rect(28, 56, 72, 16, [255, 255, 255]).png();
+  return new Raster(128, 128, [255, 255, 255])
+    .circle(64, 64, 60, [8, 77, 153])
+    .rect(28, 56, 72, 16, [255, 255, 255])
+    .png();
 }

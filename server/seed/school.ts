@@ -23,7 +23,13 @@ export const DEMO_ACCOUNTS = [
 /** `passwordHashes` holds one hash of the demo password per demo account, in order. */
 export function seedSchool(ctx: SeedContext, passwordHashes: readonly string[]): void {
   const { db, stamp } = ctx;
-  const audit = { create_date: stamp, modify_date: stamp, create_userID: '1', create_username: 'admin', create_usertype: 'Admin' };
+  const audit = {
+    create_date: stamp,
+    modify_date: stamp,
+    create_userID: '1',
+    create_username: 'admin',
+    create_usertype: 'Admin',
+  };
 
   ctx.write('images', 'site_logo.png', logo());
   insertRows(db, 'site', [
@@ -45,11 +51,34 @@ export function seedSchool(ctx: SeedContext, passwordHashes: readonly string[]):
   ]);
 
   insertRows(db, 'systemadmin', [
-    { systemadminID: '1', name: 'Renata Ilvane', email: 'principal@velmora.example', phone: '+509 2940 1101', photo: 'admin_1.png', usertypeID: USERTYPE.admin, active: '1' },
-    { systemadminID: '2', name: 'Osric Bellamar', email: 'office@velmora.example', phone: '+509 2940 1102', photo: 'admin_2.png', usertypeID: USERTYPE.admin, active: '1' },
+    {
+      systemadminID: '1',
+      name: 'Renata Ilvane',
+      email: 'principal@velmora.example',
+      phone: '+509 2940 1101',
+      photo: 'admin_1.png',
+      usertypeID: USERTYPE.admin,
+      active: '1',
+    },
+    {
+      systemadminID: '2',
+      name: 'Osric Bellamar',
+      email: 'office@velmora.example',
+      phone: '+509 2940 1102',
+      photo: 'admin_2.png',
+      usertypeID: USERTYPE.admin,
+      active: '1',
+    },
   ]);
   insertRows(db, 'parents', [
-    { parentsID: '1', name: 'Hedda Moravec', email: 'hedda.moravec@mail.example', phone: '+509 3711 4420', photo: 'parent_1.png', usertypeID: USERTYPE.parents },
+    {
+      parentsID: '1',
+      name: 'Hedda Moravec',
+      email: 'hedda.moravec@mail.example',
+      phone: '+509 3711 4420',
+      photo: 'parent_1.png',
+      usertypeID: USERTYPE.parents,
+    },
   ]);
 
   const teachers: [string, string, string | null, string | null, string][] = [
@@ -107,7 +136,7 @@ export function seedSchool(ctx: SeedContext, passwordHashes: readonly string[]):
       classesID: CLASS_ID,
       sectionID,
       roll: String(i + 1),
-      bloodgroup: i === 1 ? '0' : ['A+', 'B+', 'O-', 'AB+'][i] ?? 'O+',
+      bloodgroup: i === 1 ? '0' : (['A+', 'B+', 'O-', 'AB+'][i] ?? 'O+'),
       country: 'Haiti',
       registerNO: `VEL-${2022 + (i % 2)}-${String(101 + i)}`,
       state: 'Ouest',
@@ -156,13 +185,56 @@ export function seedSchool(ctx: SeedContext, passwordHashes: readonly string[]):
   );
 
   insertRows(db, 'classes', [
-    { classesID: CLASS_ID, classes: 'Grade 10', classes_numeric: '10', teacherID: '1', studentmaxID: '40', note: 'Lower secondary, final year', ...audit },
-    { classesID: '2', classes: 'Grade 11', classes_numeric: '11', teacherID: '2', studentmaxID: '40', note: '', ...audit },
+    {
+      classesID: CLASS_ID,
+      classes: 'Grade 10',
+      classes_numeric: '10',
+      teacherID: '1',
+      studentmaxID: '40',
+      note: 'Lower secondary, final year',
+      ...audit,
+    },
+    {
+      classesID: '2',
+      classes: 'Grade 11',
+      classes_numeric: '11',
+      teacherID: '2',
+      studentmaxID: '40',
+      note: '',
+      ...audit,
+    },
   ]);
   insertRows(db, 'section', [
-    { sectionID: SECTION.a, section: 'A', category: 'Morning', capacity: '30', classesID: CLASS_ID, teacherID: '1', note: '', ...audit },
-    { sectionID: SECTION.b, section: 'B', category: 'Morning', capacity: '30', classesID: CLASS_ID, teacherID: '3', note: '', ...audit },
-    { sectionID: SECTION.c, section: 'C', category: 'Afternoon', capacity: '25', classesID: CLASS_ID, teacherID: '5', note: '', ...audit },
+    {
+      sectionID: SECTION.a,
+      section: 'A',
+      category: 'Morning',
+      capacity: '30',
+      classesID: CLASS_ID,
+      teacherID: '1',
+      note: '',
+      ...audit,
+    },
+    {
+      sectionID: SECTION.b,
+      section: 'B',
+      category: 'Morning',
+      capacity: '30',
+      classesID: CLASS_ID,
+      teacherID: '3',
+      note: '',
+      ...audit,
+    },
+    {
+      sectionID: SECTION.c,
+      section: 'C',
+      category: 'Afternoon',
+      capacity: '25',
+      classesID: CLASS_ID,
+      teacherID: '5',
+      note: '',
+      ...audit,
+    },
   ]);
 
   // type "1" is mandatory; 6 and 7 are the optional subjects, 7 has no teacher

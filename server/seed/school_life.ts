@@ -9,8 +9,20 @@ import { ACTIVITY_TEXTS, EVENT_DETAILS, HOLIDAY_DETAILS, NOTICE_BODIES } from '.
 // Notices, events, holidays, leave applications and the activity feed.
 
 export const LEAVE_DOCUMENTS: readonly DocumentSpec[] = [
-  { folder: 'images', name: 'leave_medical_note.pdf', title: 'Medical note', paragraphs: ['The student was seen by the clinic and needs two days of rest.'], pages: 1 },
-  { folder: 'images', name: 'leave_family_letter.pdf', title: 'Letter from the family', paragraphs: ['Our daughter will attend her cousin\'s wedding on these days.'], pages: 1 },
+  {
+    folder: 'images',
+    name: 'leave_medical_note.pdf',
+    title: 'Medical note',
+    paragraphs: ['The student was seen by the clinic and needs two days of rest.'],
+    pages: 1,
+  },
+  {
+    folder: 'images',
+    name: 'leave_family_letter.pdf',
+    title: 'Letter from the family',
+    paragraphs: ["Our daughter will attend her cousin's wedding on these days."],
+    pages: 1,
+  },
 ];
 
 export function seedNotices(ctx: SeedContext): void {
@@ -56,7 +68,14 @@ export function seedEvents(ctx: SeedContext): void {
     ['Parents meeting, Grade 10', day(sharedDay), '14:00:00', day(sharedDay), '16:00:00', 'event_2.png'],
     ['Choir rehearsal', day(sharedDay), '16:30:00', day(sharedDay), '18:00:00', 'event_3.png'],
     ['Sports day', dateText(addDays(today, 40)), '08:30:00', dateText(addDays(today, 40)), '15:00:00', 'event_4.png'],
-    ['Walk through the old town', dateText(addDays(today, -45)), '09:00:00', dateText(addDays(today, -45)), '12:00:00', null],
+    [
+      'Walk through the old town',
+      dateText(addDays(today, -45)),
+      '09:00:00',
+      dateText(addDays(today, -45)),
+      '12:00:00',
+      null,
+    ],
   ];
   events.forEach(([, , , , , photo], i) => photo && ctx.write('images', photo, scene(i + 10)));
   insertRows(
@@ -79,9 +98,33 @@ export function seedEvents(ctx: SeedContext): void {
   );
   // other people's answers; the demo students have not answered yet
   insertRows(ctx.db, 'eventcounter', [
-    { eventID: '1', username: 'emeric', type: 'Student', name: 'Emeric Soto', photo: 'student_4.png', status: '1', create_date: dateTimeText(at(addDays(today, -3), 12)) },
-    { eventID: '1', username: 'teacher', type: 'Teacher', name: 'Maelis Corvan', photo: 'teacher_1.png', status: '0', create_date: dateTimeText(at(addDays(today, -2), 9)) },
-    { eventID: '2', username: 'emeric', type: 'Student', name: 'Emeric Soto', photo: 'student_4.png', status: '0', create_date: dateTimeText(at(addDays(today, -1), 18)) },
+    {
+      eventID: '1',
+      username: 'emeric',
+      type: 'Student',
+      name: 'Emeric Soto',
+      photo: 'student_4.png',
+      status: '1',
+      create_date: dateTimeText(at(addDays(today, -3), 12)),
+    },
+    {
+      eventID: '1',
+      username: 'teacher',
+      type: 'Teacher',
+      name: 'Maelis Corvan',
+      photo: 'teacher_1.png',
+      status: '0',
+      create_date: dateTimeText(at(addDays(today, -2), 9)),
+    },
+    {
+      eventID: '2',
+      username: 'emeric',
+      type: 'Student',
+      name: 'Emeric Soto',
+      photo: 'student_4.png',
+      status: '0',
+      create_date: dateTimeText(at(addDays(today, -1), 18)),
+    },
   ]);
 }
 
@@ -115,12 +158,24 @@ export function seedHolidays(ctx: SeedContext): void {
 
 export function seedLeave(ctx: SeedContext): void {
   const { today, stamp, schoolyearID } = ctx;
-  const audit = { create_date: stamp, modify_date: stamp, create_userID: '1', create_usertypeID: USERTYPE.admin, create_username: 'admin', create_usertype: 'Admin' };
+  const audit = {
+    create_date: stamp,
+    modify_date: stamp,
+    create_userID: '1',
+    create_usertypeID: USERTYPE.admin,
+    create_username: 'admin',
+    create_usertype: 'Admin',
+  };
   const categories = ['Sick leave', 'Family event', 'Religious observance', 'Other reason', 'Training course'];
   insertRows(
     ctx.db,
     'leavecategory',
-    categories.map((leavecategory, i) => ({ leavecategoryID: String(i + 1), leavecategory, leavegender: '0', ...audit })),
+    categories.map((leavecategory, i) => ({
+      leavecategoryID: String(i + 1),
+      leavecategory,
+      leavegender: '0',
+      ...audit,
+    })),
   );
   // the first four are open to students, the training course to teachers only
   insertRows(
@@ -144,36 +199,47 @@ export function seedLeave(ctx: SeedContext): void {
     status: string | null,
     reason: string,
     attachment: [string, string] | null,
-  ): Row => ({
-    leavecategoryID: categoryID,
-    apply_date: dateTimeText(at(addDays(today, from - 3), 19)),
-    od_status: '0',
-    from_date: dateText(addDays(today, from)),
-    from_time: null,
-    to_date: dateText(addDays(today, from + days - 1)),
-    to_time: null,
-    leave_days: String(days),
-    reason,
-    attachment: attachment?.[0] ?? '',
-    attachmentorginalname: attachment?.[1] ?? '',
-    create_date: dateTimeText(at(addDays(today, from - 3), 19)),
-    modify_date: dateTimeText(at(addDays(today, from - 2), 10)),
-    create_userID: '1',
-    create_usertypeID: USERTYPE.student,
-    applicationto_userID: toID,
-    applicationto_usertypeID: toType,
-    approver_userID: status === null ? null : toID,
-    approver_usertypeID: status === null ? null : toType,
-    status,
-    schoolyearID,
-  });
+  ): Row => {
+    // applied three days ahead, but never later than yesterday
+    const applied = dateTimeText(at(addDays(today, Math.min(from - 3, -1)), 19));
+    const decided = dateTimeText(at(addDays(today, Math.min(from - 2, 0)), 8));
+    return {
+      leavecategoryID: categoryID,
+      apply_date: applied,
+      od_status: '0',
+      from_date: dateText(addDays(today, from)),
+      from_time: null,
+      to_date: dateText(addDays(today, from + days - 1)),
+      to_time: null,
+      leave_days: String(days),
+      reason,
+      attachment: attachment?.[0] ?? '',
+      attachmentorginalname: attachment?.[1] ?? '',
+      create_date: applied,
+      modify_date: status === null ? applied : decided,
+      create_userID: '1',
+      create_usertypeID: USERTYPE.student,
+      applicationto_userID: toID,
+      applicationto_usertypeID: toType,
+      approver_userID: status === null ? null : toID,
+      approver_usertypeID: status === null ? null : toType,
+      status,
+      schoolyearID,
+    };
+  };
   // the approved leave starts on a Monday, so its days show as leave in the attendance
   const sixWeeksAgo = addDays(today, -40);
   const approvedFrom = -40 - ((sixWeeksAgo.getDay() + 6) % 7);
   insertRows(ctx.db, 'leaveapplication', [
-    application(approvedFrom, 2, '1', USERTYPE.admin, '1', '1', 'Fever, the clinic asked for two days of rest.', ['leave_medical_note.pdf', 'medical_note.pdf']),
+    application(approvedFrom, 2, '1', USERTYPE.admin, '1', '1', 'Fever, the clinic asked for two days of rest.', [
+      'leave_medical_note.pdf',
+      'medical_note.pdf',
+    ]),
     application(-12, 1, '3', USERTYPE.teacher, '1', '0', 'Religious holiday of my family.', null),
-    application(9, 2, '2', USERTYPE.teacher, '2', null, "My cousin's wedding in the south.", ['leave_family_letter.pdf', 'letter_from_parents.pdf']),
+    application(9, 2, '2', USERTYPE.teacher, '2', null, "My cousin's wedding in the south.", [
+      'leave_family_letter.pdf',
+      'letter_from_parents.pdf',
+    ]),
   ]);
 }
 
@@ -223,7 +289,12 @@ export function seedActivities(ctx: SeedContext): void {
     for (let k = 0; k < count; k++) {
       const attachment = `activity_${i + 1}_${k + 1}.png`;
       ctx.write('activities', attachment, scene(i * 3 + k + 30));
-      media.push({ activitiesmediaID: String(mediaID++), activitiesID: String(i + 1), attachment, create_date: posts[i]?.create_date ?? ctx.stamp });
+      media.push({
+        activitiesmediaID: String(mediaID++),
+        activitiesID: String(i + 1),
+        attachment,
+        create_date: posts[i]?.create_date ?? ctx.stamp,
+      });
     }
   });
   insertRows(db, 'activitiesmedia', media);

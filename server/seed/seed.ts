@@ -2,7 +2,16 @@ import type { Database } from 'better-sqlite3';
 import { SCHEMA } from '../db/schema';
 import { dateText } from '../lib/dates';
 import { hashPassword } from '../lib/passwords';
-import { ACADEMIC_DOCUMENTS, ANSWER_DOCUMENTS, seedAssignments, seedAttendance, seedExamSchedule, seedMarks, seedRoutine, seedSyllabus } from './academics';
+import {
+  ACADEMIC_DOCUMENTS,
+  ANSWER_DOCUMENTS,
+  seedAssignments,
+  seedAttendance,
+  seedExamSchedule,
+  seedMarks,
+  seedRoutine,
+  seedSyllabus,
+} from './academics';
 import { seedBulk } from './bulk';
 import { seedContext } from './context';
 import { makePdf } from './documents';
