@@ -1,0 +1,60 @@
+import type { z } from 'zod';
+
+// What a schema's definition holds, as far as writing JSON back needs it.
+interface Definition {
+  type: string;
+  innerType?: z.ZodType;
+  in?: z.ZodType;
+  shape?: Record<string, z.ZodType>;
+  element?: z.ZodType;
+  valueType?: z.ZodType;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Walks the JSON side of a schema: every key of every object is written, absent ones as null.
+function fillNulls(schema: z.ZodType, json: unknown): unknown {
+  const def = schema._zod.def as Definition;
+  switch (def.type) {
+    case 'optional':
+    case 'nullable':
+    case 'default':
+    case 'readonly':
+      return def.innerType ? fillNulls(def.innerType, json) : json;
+    case 'pipe':
+      return def.in ? fillNulls(def.in, json) : json;
+    case 'object': {
+      const shape = def.shape;
+      if (!shape || !isPlainObject(json)) return json;
+      return Object.fromEntries(
+        Object.entries(shape).map(([key, field]) => [key, json[key] === undefined ? null : fillNulls(field, json[key])]),
+      );
+    }
+    case 'array': {
+      const element = def.element;
+      return element && Array.isArray(json) ? json.map((item) => fillNulls(element, item)) : json;
+    }
+    case 'record': {
+      const valueType = def.valueType;
+      if (!valueType || !isPlainObject(json)) return json;
+      return Object.fromEntries(Object.entries(json).map(([key, item]) => [key, fillNulls(valueType, item)]));
+    }
+    default:
+      return json;
+  }
+}
+
+/** The JSON form of a decoded record: the same keys, absent values as null. */
+export function toJsonWithNulls<S extends z.ZodType>(schema: S, value: z.output<S>): Record<string, unknown> {
+  return fillNulls(schema, schema.encode(value)) as Record<string, unknown>;
+}
+
+/** `fromJson` and `toJson` of a record declared by its schema. */
+export function jsonRecord<S extends z.ZodType>(schema: S) {
+  return {
+    fromJson: (json: unknown): z.output<S> => schema.parse(json),
+    toJson: (value: z.output<S>): Record<string, unknown> => toJsonWithNulls(schema, value),
+  };
+}

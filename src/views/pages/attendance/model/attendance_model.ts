@@ -1,0 +1,177 @@
+import { z } from 'zod';
+
+import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { EnumValues, enumCodec } from '@/data/server/enum_values';
+import { jsonRecord } from '@/data/server/json_record';
+
+/** The status of one day. */
+export const Attendance = {
+  P: 'P',
+  L: 'L',
+  LE: 'LE',
+  A: 'A',
+  W: 'W',
+  H: 'H',
+  LA: 'LA',
+  N_A: 'N_A',
+} as const;
+
+export type Attendance = (typeof Attendance)[keyof typeof Attendance];
+
+/** Server codes to members; matched exactly, letter case included. */
+export const attendanceValues = new EnumValues<Attendance>({
+  P: Attendance.P,
+  L: Attendance.L,
+  LE: Attendance.LE,
+  A: Attendance.A,
+  W: Attendance.W,
+  H: Attendance.H,
+  LA: Attendance.LA,
+  'N/A': Attendance.N_A,
+});
+
+/** The text form of a status, the key of its colour: "Attendance.LE". */
+export function attendanceText(member: Attendance): string {
+  return `Attendance.${member}`;
+}
+
+const audit = {
+  create_date: isoDate.nullish(),
+  modify_date: isoDate.nullish(),
+  create_userID: optionalText,
+  create_username: optionalText,
+  create_usertype: optionalText,
+};
+
+export const StudentSchema = z.object({
+  studentrelationID: optionalText,
+  srstudentID: optionalText,
+  srname: optionalText,
+  srclassesID: optionalText,
+  srclasses: optionalText,
+  srroll: optionalText,
+  srregisterNO: optionalText,
+  srsectionID: optionalText,
+  srsection: optionalText,
+  srstudentgroupID: optionalText,
+  sroptionalsubjectID: optionalText,
+  srschoolyearID: optionalText,
+  studentID: optionalText,
+  name: optionalText,
+  // held as sent, whatever their JSON type
+  dob: z.unknown().optional(),
+  admission_date: z.unknown().optional(),
+  sex: optionalText,
+  religion: optionalText,
+  email: optionalText,
+  phone: optionalText,
+  address: optionalText,
+  classesID: optionalText,
+  sectionID: optionalText,
+  roll: optionalText,
+  bloodgroup: optionalText,
+  country: optionalText,
+  registerNO: optionalText,
+  state: optionalText,
+  library: optionalText,
+  hostel: optionalText,
+  transport: optionalText,
+  photo: optionalText,
+  parentID: optionalText,
+  createschoolyearID: optionalText,
+  schoolyearID: optionalText,
+  username: optionalText,
+  password: optionalText,
+  usertypeID: optionalText,
+  ...audit,
+  active: optionalText,
+});
+
+export const ClassesSchema = z.object({
+  classesID: optionalText,
+  classes: optionalText,
+  classes_numeric: optionalText,
+  teacherID: optionalText,
+  studentmaxID: optionalText,
+  note: optionalText,
+  ...audit,
+});
+
+export const SectionSchema = z.object({
+  sectionID: optionalText,
+  section: optionalText,
+  category: optionalText,
+  capacity: optionalText,
+  classesID: optionalText,
+  teacherID: optionalText,
+  note: optionalText,
+  ...audit,
+});
+
+export const UsertypeSchema = z.object({
+  usertypeID: optionalText,
+  usertype: optionalText,
+  ...audit,
+});
+
+export const AttendancesmonthSchema = z.object({
+  monthkey: optionalText,
+  monthname: optionalText,
+});
+
+const total = z.number().int().nullish();
+
+export const TotalcountSchema = z.object({
+  totalholiday: total,
+  totalweekend: total,
+  totalleave: total,
+  totalpresent: total,
+  totallatewithexcuse: total,
+  totallate: total,
+  totalabsent: total,
+});
+
+const attendancesmonths = z.codec(z.array(AttendancesmonthSchema).nullish(), z.array(AttendancesmonthSchema), {
+  decode: (months) => months ?? [],
+  encode: (months) => months,
+});
+
+/** Month key ("03-2024") to day key ("15") to the day's status. */
+const attendanceMap = z.record(z.string(), z.record(z.string(), enumCodec(attendanceValues)));
+
+export const DataSchema = z.object({
+  attendanceType: optionalText,
+  student: StudentSchema.nullish(),
+  classes: ClassesSchema.nullish(),
+  classesID: optionalText,
+  section: SectionSchema.nullish(),
+  usertype: UsertypeSchema.nullish(),
+  attendancesmonths,
+  attendance: attendanceMap,
+  totalcount: TotalcountSchema.nullish(),
+});
+
+export const AttendanceModelSchema = envelope(DataSchema);
+
+export type Student = z.output<typeof StudentSchema>;
+export type Classes = z.output<typeof ClassesSchema>;
+export type Section = z.output<typeof SectionSchema>;
+export type Usertype = z.output<typeof UsertypeSchema>;
+export type Attendancesmonth = z.output<typeof AttendancesmonthSchema>;
+export type Totalcount = z.output<typeof TotalcountSchema>;
+export type Data = z.output<typeof DataSchema>;
+export type AttendanceModel = z.output<typeof AttendanceModelSchema>;
+
+export const Student = jsonRecord(StudentSchema);
+export const Classes = jsonRecord(ClassesSchema);
+export const Section = jsonRecord(SectionSchema);
+export const Usertype = jsonRecord(UsertypeSchema);
+export const Attendancesmonth = jsonRecord(AttendancesmonthSchema);
+export const Totalcount = jsonRecord(TotalcountSchema);
+export const Data = jsonRecord(DataSchema);
+
+export const AttendanceModel = {
+  ...jsonRecord(AttendanceModelSchema),
+  /** No payload: what the controller holds before the first answer. */
+  empty: (): AttendanceModel => ({}),
+};
