@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { at, get, postForm, postJson, signIn, startTestServer, TEST_UPLOAD_LIMIT, type TestServer } from './harness';
+
+// The three writes: an assignment answer, an event answer and a leave application.
+
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+
+function form(
+  fields: Record<string, string>,
+  file?: { field: string; name: string; bytes: Buffer; type?: string },
+): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  if (file) f.append(file.field, new Blob([file.bytes], { type: file.type ?? 'application/pdf' }), file.name);
+  return f;
+}
+
+let server: TestServer;
+let token: string;
+let token2: string;
+
+before(async () => {
+  server = await startTestServer();
+  token = await signIn(server.url, 'student');
+  token2 = await signIn(server.url, 'student2');
+});
+after(() => server.stop());
+
+describe('assignment answer upload', () => {
+  const UPLOAD = '/api/v10/assignment/assignmentanswer';
+
+  it('stores a PDF under a new name and lists it first in the details', async () => {
+    const answer = await postForm(
+      server.url,
+      UPLOAD,
+      form({ assignmentID: '1' }, { field: 'file', name: 'my report.pdf', bytes: PDF }),
+      token,
+    );
+    assert.equal(answer.status, 200);
+    const details = await get(server.url, '/api/v10/assignment/view/1/1', token);
+    assert.equal(at(details.json, 'data', 'assignmentanswers', 0, 'answerfileoriginal'), 'my report.pdf');
+    const stored = readdirSync(join(server.dataDir, 'uploads', 'answers'));
+    assert.ok(!stored.includes('my report.pdf'));
+    assert.ok(stored.some((n) => /^[0-9a-f]{32}\.pdf$/.test(n)));
+    // a second answer becomes the newest entry
+    await postForm(
+      server.url,
+      UPLOAD,
+      form({ assignmentID: '1' }, { field: 'file', name: 'second.pdf', bytes: PDF }),
+      token,
+    );
+    const again = await get(server.url, '/api/v10/assignment/view/1/1', token);
+    assert.equal(at(again.json, 'data', 'assignmentanswers', 0, 'answerfileoriginal'), 'second.pdf');
+    assert.equal(at(again.json, 'data', 'assignmentanswers', 1, 'answerfileoriginal'), 'my report.pdf');
+  });
+
+  it('keeps a client path out of the stored name and the echoed one', async () => {
+    const answer = await postForm(
+      server.url,
+      UPLOAD,
+      form({ assignmentID: '4' }, { field: 'file', name: '../../evil.pdf', bytes: PDF }),
+      token,
+    );
+    assert.equal(answer.status, 200);
+    const details = await get(server.url, '/api/v10/assignment/view/4/1', token);
+    assert.equal(at(details.json, 'data', 'assignmentanswers', 0, 'answerfileoriginal'), 'evil.pdf');
+  });
+
+  const refusals: [string, FormData, number, string][] = [
+    ['no assignmentID', form({}, { field: 'file', name: 'a.pdf', bytes: PDF }), 404, 'assignmentID'],
+    [
+      'an unknown assignmentID',
+      form({ assignmentID: '999' }, { field: 'file', name: 'a.pdf', bytes: PDF }),
+      404,
+      'assignmentID',
+    ],
+    [
+      "another section's assignment",
+      form({ assignmentID: '5' }, { field: 'file', name: 'a.pdf', bytes: PDF }),
+      404,
+      'assignmentID',
+    ],
+    ['no file', form({ assignmentID: '1' }), 400, 'file'],
+    [
+      'a file that is not a PDF',
+      form({ assignmentID: '1' }, { field: 'file', name: 'a.pdf', bytes: Buffer.from('<html>not a pdf</html>') }),
+      400,
+      'file',
+    ],
+    [
+      'a file over the limit',
+      form(
+        { assignmentID: '1' },
+        { field: 'file', name: 'big.pdf', bytes: Buffer.concat([PDF, Buffer.alloc(TEST_UPLOAD_LIMIT)]) },
+      ),
+      413,
+      'file',
+    ],
+  ];
+  for (const [label, body, status, field] of refusals)
+    it(`refuses ${label} with ${status} and data.validation.${field}`, async () => {
+      const answer = await postForm(server.url, UPLOAD, body, token);
+      assert.equal(answer.status, status);
+      assert.equal(typeof at(answer.json, 'data', 'validation', field), 'string');
+    });
+
+  it('refuses a JSON body in place of a form', async () => {
+    const answer = await postJson(server.url, UPLOAD, { assignmentID: '1' }, token);
+    assert.equal(answer.status, 400);
+    assert.equal(at(answer.json, 'status'), false);
+  });
+});
+
+describe('event counter', () => {
+  const COUNTER = '/api/v10/event/eventcounter';
+  const mine = async (t: string, username: string) => {
+    const view = await get(server.url, '/api/v10/event/view/3', t);
+    const names = (key: string) =>
+      ((at(view.json, 'data', key) as { username: string }[]) ?? []).map((e) => e.username);
+    return {
+      going: names('goings').filter((n) => n === username).length,
+      interested: names('ignores').filter((n) => n === username).length,
+    };
+  };
+
+  it('keeps one answer per student and event', async () => {
+    assert.deepEqual(await mine(token, 'student'), { going: 0, interested: 0 });
+    for (const [status, expected] of [
+      ['1', { going: 1, interested: 0 }],
+      ['1', { going: 1, interested: 0 }],
+      ['0', { going: 0, interested: 1 }],
+    ] as const) {
+      assert.equal((await postJson(server.url, COUNTER, { id: '3', status }, token)).status, 200);
+      assert.deepEqual(await mine(token, 'student'), expected);
+    }
+    // another student's answer stands beside it
+    await postJson(server.url, COUNTER, { id: '3', status: '1' }, token2);
+    assert.deepEqual(await mine(token, 'student2'), { going: 1, interested: 0 });
+    assert.deepEqual(await mine(token, 'student'), { going: 0, interested: 1 });
+  });
+
+  const refusals: [string, unknown, number][] = [
+    ['an unknown event', { id: '999', status: '1' }, 404],
+    ['a status other than "0" or "1"', { id: '1', status: '2' }, 400],
+    ['a number for the status', { id: '1', status: 1 }, 400],
+    ['no id', { status: '1' }, 404],
+  ];
+  for (const [label, body, status] of refusals)
+    it(`refuses ${label}`, async () => assert.equal((await postJson(server.url, COUNTER, body, token)).status, status));
+});
+
+describe('leave application', () => {
+  const ADD = '/api/v10/leaveapply/add';
+  const valid = {
+    applicationto_usertypeID: '1',
+    applicationto_userID: '3',
+    leavecategoryID: '4',
+    from_date: '2030-05-06',
+    to_date: '2030-05-08',
+    reason: 'Dentist',
+  };
+
+  it('stores a valid application and lists it as pending, with its attachment', async () => {
+    const answer = await postForm(
+      server.url,
+      ADD,
+      form(valid, { field: 'attachment', name: 'note.pdf', bytes: PDF }),
+      token,
+    );
+    assert.equal(answer.status, 200);
+    const list = await get(server.url, '/api/v10/leaveapply', token);
+    const first = at(list.json, 'data', 'leaveapplications', 0) as Record<string, string | null>;
+    assert.equal(first.status, null);
+    assert.equal(first.tname, 'Ysolde Marrin');
+    assert.equal(first.from_date, '2030-05-06');
+    assert.equal(first.leave_days, '3');
+    assert.equal(first.attachmentorginalname, 'note.pdf');
+    assert.match(first.attachment ?? '', /^[0-9a-f]{32}\.pdf$/);
+    const file = await fetch(`${server.url}/uploads/images/${first.attachment}`);
+    assert.equal(file.status, 200);
+    assert.equal(file.headers.get('content-type'), 'application/pdf');
+    // the other student does not see it
+    const other = await get(server.url, '/api/v10/leaveapply', token2);
+    assert.equal((at(other.json, 'data', 'leaveapplications') as unknown[]).length, 0);
+  });
+
+  it('accepts an empty attachment part, as the app sends without a file', async () => {
+    const answer = await postForm(server.url, ADD, form({ ...valid, attachment: '' }), token);
+    assert.equal(answer.status, 200);
+    const first = at(
+      (await get(server.url, '/api/v10/leaveapply', token)).json,
+      'data',
+      'leaveapplications',
+      0,
+    ) as Record<string, string>;
+    assert.equal(first.attachmentorginalname, '');
+  });
+
+  for (const field of Object.keys(valid))
+    it(`answers 404 with data.validation.${field} when ${field} is missing`, async () => {
+      const answer = await postForm(server.url, ADD, form({ ...valid, [field]: '' }), token);
+      assert.equal(answer.status, 404);
+      assert.equal(typeof at(answer.json, 'data', 'validation', field), 'string');
+    });
+
+  const invalid: [string, Record<string, string>, string][] = [
+    ['an end before the start', { to_date: '2030-05-01' }, 'to_date'],
+    ['a date in another form', { from_date: '06/05/2030' }, 'from_date'],
+    ['an impossible day', { to_date: '2030-02-30' }, 'to_date'],
+    ['a category not open to students', { leavecategoryID: '5' }, 'leavecategoryID'],
+    ['an unknown recipient', { applicationto_userID: '77' }, 'applicationto_userID'],
+    ['a role that receives no applications', { applicationto_usertypeID: '3' }, 'applicationto_usertypeID'],
+  ];
+  for (const [label, change, field] of invalid)
+    it(`answers 400 with data.validation.${field} for ${label}`, async () => {
+      const answer = await postForm(server.url, ADD, form({ ...valid, ...change }), token);
+      assert.equal(answer.status, 400);
+      assert.equal(typeof at(answer.json, 'data', 'validation', field), 'string');
+    });
+
+  it('refuses an attachment that is not a PDF', async () => {
+    const answer = await postForm(
+      server.url,
+      ADD,
+      form(valid, { field: 'attachment', name: 'x.pdf', bytes: Buffer.from('MZ not a pdf') }),
+      token,
+    );
+    assert.equal(answer.status, 400);
+    assert.equal(typeof at(answer.json, 'data', 'validation', 'attachment'), 'string');
+  });
+
+  it('offers the categories only for a known recipient', async () => {
+    const known = await get(server.url, '/api/v10/leaveapply/leavecategory/1', token);
+    assert.equal((at(known.json, 'data', 'leavecategories') as unknown[]).length, 4);
+    const unknown = await get(server.url, '/api/v10/leaveapply/leavecategory/null', token);
+    assert.deepEqual(at(unknown.json, 'data', 'leavecategories'), []);
+    const noRole = await get(server.url, '/api/v10/leaveapply/applicationto/9', token);
+    assert.deepEqual(at(noRole.json, 'data', 'users'), []);
+  });
+});
