@@ -1,14 +1,15 @@
-// The Outfit typeface ships one family per weight; screens ask by weight.
+// The Outfit typeface ships one family per weight; screens ask by weight. Only 300 to 700
+// are packaged, so the outer weights use their nearest neighbour.
 export const fontFamilies = {
-  '100': 'Outfit_100Thin',
-  '200': 'Outfit_200ExtraLight',
+  '100': 'Outfit_300Light',
+  '200': 'Outfit_300Light',
   '300': 'Outfit_300Light',
   '400': 'Outfit_400Regular',
   '500': 'Outfit_500Medium',
   '600': 'Outfit_600SemiBold',
   '700': 'Outfit_700Bold',
-  '800': 'Outfit_800ExtraBold',
-  '900': 'Outfit_900Black',
+  '800': 'Outfit_700Bold',
+  '900': 'Outfit_700Bold',
 } as const;
 
 export type FontWeight = keyof typeof fontFamilies;
