@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+export interface ProfileDataCardProps {
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+/** One line of the student's information: label left in grey, value right, divider below. */
+export function ProfileDataCard({ label, value, testID }: ProfileDataCardProps) {
+  const { w, h } = useScale();
+  return (
+    <View testID={testID} style={[styles.card, { paddingVertical: h(12) }]}>
+      <View style={styles.row}>
+        <TextWidget text={label} color={colors.greyText} fontSize={14} style={{ marginRight: w(12) }} />
+        <TextWidget
+          testID={testID && `${testID}-value`}
+          text={value}
+          color={colors.darkText}
+          fontWeight="500"
+          fontSize={14}
+          style={styles.value}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1, textAlign: 'right' },
+});

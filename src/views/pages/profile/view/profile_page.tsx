@@ -1,0 +1,156 @@
+import ArrowForward from '@assets/icons/arrow_forward.svg';
+import Cover1 from '@assets/images/cover1.svg';
+import Cover2 from '@assets/images/cover2.svg';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { imageUrl } from '@/constants/api_list';
+import { placeholderPictures } from '@/constants/settings';
+import { tr } from '@/localization/translate';
+import { pushScreen } from '@/platform/navigation';
+import { useController } from '@/platform/use_controller';
+import { ScreenNames } from '@/routes/screen_names';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { AuthController } from '@/views/pages/auth/controller/auth_controller';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import { ProfileController } from '../controller/profile_controller';
+import { signOut } from '../controller/sign_out';
+import { ProfileDataCard } from './profile_data_card';
+import { profileRows } from './profile_rows';
+
+/**
+ * The student's profile. It has no top bar: as the shell's fifth tab it sits under the
+ * shell's bar, and pushed on its own it is left with the system back button.
+ */
+export const ProfilePage = observer(function ProfilePage() {
+  // registered here only so that sign-out can empty the sign-in fields
+  const authController = useController(AuthController);
+  const profileController = useController(ProfileController);
+  const scale = useScale();
+
+  useEffect(() => {
+    void profileController.getProfileInfo();
+  }, [profileController]);
+
+  const profile = profileController.profile;
+  return (
+    <ScrollView
+      testID="profile-page"
+      style={styles.screen}
+      contentContainerStyle={{ paddingHorizontal: scale.w(16), paddingVertical: scale.h(16) }}
+    >
+      <View style={[styles.header, { borderRadius: scale.r(16), paddingVertical: scale.h(24) }]}>
+        <Cover1 style={styles.coverTopLeft} width={scale.w(120)} height={scale.h(90)} />
+        <Cover2 style={styles.coverBottomRight} width={scale.w(120)} height={scale.h(90)} />
+        <ProfilePhoto photo={profile.photo} size={scale.r(84)} />
+        <TextWidget
+          testID="profile-name"
+          text={profile.name ?? ''}
+          color={colors.darkText}
+          fontWeight="600"
+          fontSize={18}
+          maxLines={1}
+          style={{ marginTop: scale.h(12) }}
+        />
+        <TextWidget
+          testID="profile-email"
+          text={profile.email ?? ''}
+          color={colors.greyText}
+          fontSize={14}
+          maxLines={1}
+          style={{ marginTop: scale.h(4) }}
+        />
+      </View>
+
+      <TextWidget
+        text={tr('YOUR_INFORMATION')}
+        color={colors.darkText}
+        fontWeight="600"
+        fontSize={16}
+        style={{ marginTop: scale.h(20), marginBottom: scale.h(4) }}
+      />
+      {profileRows(profile).map((row) => (
+        <ProfileDataCard key={row.key} testID={`profile-row-${row.key}`} label={tr(row.key)} value={row.value} />
+      ))}
+
+      <ActionRow
+        testID="profile-language"
+        label={tr('LANGUAGE')}
+        color={colors.darkText}
+        onPress={() => pushScreen(ScreenNames.language)}
+      />
+      <ActionRow
+        testID="logout-button"
+        label={tr('LOGOUT')}
+        color={colors.green}
+        onPress={() => void signOut(authController)}
+      />
+    </ScrollView>
+  );
+});
+
+function ProfilePhoto({ photo, size }: { photo: string | null | undefined; size: number }) {
+  const address = imageUrl(photo);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const uri = failed === address ? placeholderPictures.person() : address;
+  return (
+    <Image
+      testID="profile-photo"
+      source={{ uri }}
+      onError={() => setFailed(address)}
+      contentFit="cover"
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colors.divider }}
+    />
+  );
+}
+
+interface ActionRowProps {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function ActionRow({ label, color, onPress, testID }: ActionRowProps) {
+  const { h, r } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.actionRow, { paddingVertical: h(14) }, pressed && styles.pressed]}
+    >
+      <TextWidget text={label} color={color} fontWeight="500" fontSize={15} style={styles.actionLabel} />
+      <ArrowForward width={r(20)} height={r(20)} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    alignItems: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  coverTopLeft: { position: 'absolute', top: 0, left: 0 },
+  coverBottomRight: { position: 'absolute', bottom: 0, right: 0 },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  actionLabel: { flex: 1 },
+  pressed: { opacity: 0.7 },
+});
