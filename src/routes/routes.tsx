@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from '@/views/pages/auth/view/login_page';
 import { BottomNav } from '@/views/pages/dashboard/view/bottom_nav';
+import { ProfilePage } from '@/views/pages/profile/view/profile_page';
 import { SplashScreen } from '@/views/pages/splash_screen/view/splash_screen';
 
 import { RouteNames } from './route_names';
@@ -17,5 +18,6 @@ export const Routes: { pages: RoutePage[] } = {
     { name: RouteNames.splash, component: SplashScreen },
     { name: RouteNames.login, component: LoginPage },
     { name: RouteNames.shell, component: BottomNav },
+    { name: RouteNames.profile, component: ProfilePage },
   ],
 };
