@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import { PDFDocument } from 'pdf-lib';
+import { startTestServer, type TestServer } from './harness';
+
+// Seeded files are served without a token; nothing outside the three folders is.
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.stop());
+
+/** Sends the path exactly as written, without the normalising that fetch does. */
+function rawGet(base: string, path: string): Promise<number> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('upload files', () => {
+  const served: [string, string, string][] = [
+    ['/uploads/images/student_1.png', 'image/png', '89504e47'],
+    ['/uploads/images/assignment_quadratics.pdf', 'application/pdf', '25504446'],
+    ['/uploads/images/syllabus_physics.pdf', 'application/pdf', '25504446'],
+    ['/uploads/activities/activity_1_2.png', 'image/png', '89504e47'],
+    ['/uploads/ebooks/algebra_cover.png', 'image/png', '89504e47'],
+    ['/uploads/ebooks/algebra.pdf', 'application/pdf', '25504446'],
+  ];
+  for (const [path, type, magic] of served)
+    it(`serves ${path} as ${type} without a token`, async () => {
+      const res = await fetch(server.url + path);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), type);
+      assert.equal(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(0, 4)
+          .toString('hex'),
+        magic,
+      );
+    });
+
+  it('serves e-books that are real PDFs of several pages', async () => {
+    const bytes = new Uint8Array(await (await fetch(`${server.url}/uploads/ebooks/linear_algebra.pdf`)).arrayBuffer());
+    assert.ok((await PDFDocument.load(bytes)).getPageCount() >= 2);
+  });
+
+  const refused = [
+    '/uploads/images/../velmora.sqlite',
+    '/uploads/images/..%2fvelmora.sqlite',
+    '/uploads/images/%2e%2e/velmora.sqlite',
+    '/uploads/images/%2E%2E%2Fvelmora.sqlite',
+    '/uploads/images/..%5cvelmora.sqlite',
+    '/uploads/images/sub\\..\\x.png',
+    '/uploads/images//etc/passwd',
+    '/uploads/images/%2fetc%2fpasswd',
+    '/uploads/activities/../images/student_1.png',
+    '/uploads/answers/seed_answer_1.pdf',
+    '/uploads/images/.hidden',
+    '/uploads/images/',
+    '/uploads/images/nothing.png',
+  ];
+  for (const path of refused)
+    it(`refuses ${path}`, async () => {
+      const status = await rawGet(server.url, path);
+      assert.ok(status === 400 || status === 404, `${path} answered ${status}`);
+    });
+});
