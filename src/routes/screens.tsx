@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ChangeLanguagePage } from '@/views/language/change_language_page';
+import { withMenuPlaceholders } from '@/views/pages/dashboard/view/menu_placeholder_screens';
 import { ProfilePage } from '@/views/pages/profile/view/profile_page';
 
 import type { RoutePage } from './routes';
@@ -11,8 +12,8 @@ import { ScreenNames } from './screen_names';
  * the shell's menu entries push them by name.
  */
 export const Screens: { pages: (RoutePage & { component: ComponentType })[] } = {
-  pages: [
+  pages: withMenuPlaceholders([
     { name: ScreenNames.profile, component: ProfilePage },
     { name: ScreenNames.language, component: ChangeLanguagePage },
-  ],
+  ]),
 };
