@@ -1,21 +1,108 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { registry } from '@/platform/controller_registry';
+import { tr } from '@/localization/translate';
+import { exitApp } from '@/platform/exit_app';
+import { pushScreen } from '@/platform/navigation';
+import { useBackGuard } from '@/platform/use_back_guard';
+import { useController } from '@/platform/use_controller';
+import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
-import { TextWidget } from '@/views/widgets/text_widget';
+import { SiteController } from '@/views/pages/site/controller/site_controller';
+import { TeacherController } from '@/views/pages/teacher/controller/teacher_controller';
+import { RoutineController } from '@/views/routine/controller/routine_controller';
 
-/** The signed-in student's landing place. */
+import { ExitDialog } from './exit_dialog';
+import { GreetingBar } from './greeting_bar';
+import { menuScreenParams, type MenuEntry } from './menu_entries';
+import { ShellMenuState } from './shell_menu_state';
+import { SideMenu } from './side_menu';
+import { ShellShadow } from './shell_shadow';
+import { ShellTabBar } from './shell_tab_bar';
+import { ShellTopBar } from './shell_top_bar';
+import { tabItems } from './tab_items';
+import { tabScreens } from './tab_screens';
+import { between, menuMotion, useMenuAnimation } from './use_menu_animation';
+
+/**
+ * The signed-in student's home: the current tab under its top bar and above the tab bar,
+ * with the side menu hidden behind it on a blue backdrop.
+ */
 export const BottomNav = observer(function BottomNav() {
-  const profile = registry.put(ProfileController).profile;
+  // in this order; they stay as long as the shell is on the stack
+  useController(TeacherController);
+  const siteController = useController(SiteController);
+  const profileController = useController(ProfileController);
+  const routineController = useController(RoutineController);
+
+  const [menu] = useState(() => new ShellMenuState());
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [exitAsked, setExitAsked] = useState(false);
+  const { width } = useWindowDimensions();
+  const { progress, run } = useMenuAnimation();
+
+  useBackGuard(() => setExitAsked(true));
+
+  const toggleMenu = () => run(menu.toggle());
+
+  const selectTab = (index: number) => {
+    setSelectedIndex(index);
+    routineController.setSelectedTab(index);
+  };
+
+  // the menu stays open, so the student comes back to it with the entry highlighted
+  const openEntry = (entry: MenuEntry) => {
+    menu.select(entry.key);
+    pushScreen(entry.screen, menuScreenParams(entry));
+  };
+
+  const profile = profileController.profile;
+  const title =
+    selectedIndex === 0 ? (siteController.site.data?.sitename ?? '') : tr(tabItems[selectedIndex]?.titleKey ?? '');
+  const TabScreen = tabScreens[selectedIndex] ?? tabScreens[0]!;
+
   return (
-    <View style={styles.screen} testID="bottom-nav">
-      <TextWidget text={profile.srname ?? profile.name ?? ''} color={colors.darkText} fontSize={18} fontWeight="600" />
+    <View style={styles.backdrop} testID="bottom-nav">
+      <GreetingBar profile={profile} onToggleMenu={toggleMenu} />
+      <SideMenu state={menu} progress={progress} onOpenEntry={openEntry} />
+      <ShellShadow />
+      <Animated.View
+        testID="tab-screen"
+        style={[
+          styles.tabScreen,
+          {
+            left: between(progress, menuMotion.tabScreenLeft, width),
+            right: between(progress, menuMotion.tabScreenRight, width),
+            transform: [{ scale: between(progress, menuMotion.tabScreenScale) }],
+          },
+        ]}
+      >
+        <ShellTopBar
+          title={title}
+          onToggleMenu={toggleMenu}
+          photoAction={selectedIndex === 0 ? { profile, onPress: () => pushScreen(ScreenNames.profile) } : undefined}
+        />
+        <View style={styles.content}>
+          <TabScreen />
+        </View>
+        <ShellTabBar selectedIndex={selectedIndex} onSelect={selectTab} />
+      </Animated.View>
+      <ExitDialog
+        visible={exitAsked}
+        onNo={() => setExitAsked(false)}
+        onYes={() => {
+          setExitAsked(false);
+          exitApp();
+        }}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  backdrop: { flex: 1, backgroundColor: colors.primary },
+  tabScreen: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white, overflow: 'hidden' },
+  content: { flex: 1 },
 });

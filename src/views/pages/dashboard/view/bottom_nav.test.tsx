@@ -1,0 +1,178 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions } from 'react-native';
+
+import { ProfileInfoRepo } from '@/data/repo/profile_info_repo';
+import { SiteRepo } from '@/data/repo/site_repo';
+import { failure, success, type FetchResult } from '@/data/server/fetch_result';
+import { updateLocale } from '@/localization/locale';
+import { box } from '@/platform/box';
+import { registry, type ControllerType } from '@/platform/controller_registry';
+import { exitApp } from '@/platform/exit_app';
+import { navigationRef, onNavigationStateChange } from '@/platform/navigation';
+import { RouteNames } from '@/routes/route_names';
+import { Screens } from '@/routes/screens';
+import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
+import { SiteController } from '@/views/pages/site/controller/site_controller';
+import type { SiteModel } from '@/views/pages/site/model/site_model';
+import { TeacherController } from '@/views/pages/teacher/controller/teacher_controller';
+import { RoutineController } from '@/views/routine/controller/routine_controller';
+
+import { BottomNav } from './bottom_nav';
+
+jest.mock('@/platform/exit_app', () => ({ exitApp: jest.fn() }));
+
+const Stack = createNativeStackNavigator();
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={(s) => onNavigationStateChange(s as NavigationState)}>
+      <Stack.Navigator initialRouteName={RouteNames.shell} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={RouteNames.shell} component={BottomNav} />
+        {Screens.pages.map((page) => (
+          <Stack.Screen key={page.name} name={page.name} component={page.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let siteAnswer: FetchResult<SiteModel>;
+let backListeners: (() => boolean | null | undefined)[];
+
+beforeEach(async () => {
+  registry.reset();
+  await AsyncStorage.clear();
+  await box.open();
+  updateLocale({ languageCode: 'en', countryCode: 'English' });
+  siteAnswer = success({ status: true, data: { sitename: 'Velmora High' } });
+  jest.spyOn(SiteRepo.prototype, 'getSite').mockImplementation(async () => siteAnswer);
+  jest.spyOn(ProfileInfoRepo.prototype, 'getPorfileInfo').mockResolvedValue(success({ srname: 'Ana Baptiste' }));
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+  registry.put(ProfileController);
+  await registry.find(ProfileController).getProfileInfo();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openShell() {
+  render(<App />);
+  await act(async () => undefined);
+}
+
+const title = () => screen.getByTestId('shell-top-bar-title');
+// as the platform does: the newest listener first, until one handles it
+const pressBack = () =>
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener() === true);
+  });
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 350)));
+
+function tabScreenFrame() {
+  const style = [screen.getByTestId('tab-screen').props.style].flat(3) as Record<string, unknown>[];
+  const merged = Object.assign({}, ...style) as { left: number; right: number; transform: { scale: number }[] };
+  return { left: merged.left, right: merged.right, scale: merged.transform[0]?.scale };
+}
+
+describe('BottomNav', () => {
+  it('registers the teacher, site, profile and routine controllers, in that order', async () => {
+    const put = jest.spyOn(registry, 'put');
+    await openShell();
+    const order = put.mock.calls.map(([type]) => type as ControllerType);
+    expect(order.slice(0, 4)).toEqual([TeacherController, SiteController, ProfileController, RoutineController]);
+    expect(SiteRepo.prototype.getSite).toHaveBeenCalledTimes(1);
+  });
+
+  it('titles the first tab with the school name, and leaves it empty when the settings fail', async () => {
+    await openShell();
+    expect(title()).toHaveTextContent('Velmora High');
+    expect(screen.getByTestId('greeting-name')).toHaveTextContent('Ana Baptiste');
+    screen.unmount();
+
+    registry.reset();
+    registry.put(ProfileController);
+    siteAnswer = failure('offline');
+    await openShell();
+    expect(title()).toHaveTextContent('', { exact: true });
+  });
+
+  it.each([
+    [1, 'Class Routine'],
+    [2, 'Exam Schedule'],
+    [3, 'Assignment'],
+    [4, 'Profile'],
+    [0, 'Velmora High'],
+  ])('tab %i writes its index into the routine controller and shows "%s"', async (index, expected) => {
+    await openShell();
+    fireEvent.press(screen.getByTestId(`tab-${index === 0 ? 2 : 0}`));
+    fireEvent.press(screen.getByTestId(`tab-${index}`));
+    expect(registry.find(RoutineController).selectedTab).toBe(index);
+    expect(title()).toHaveTextContent(expected);
+    expect(screen.getByTestId(`tab-${index}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('shell-photo') !== null).toBe(index === 0);
+  });
+
+  it('pushes a menu screen and, back on the shell, still highlights its entry', async () => {
+    await openShell();
+    const { width } = Dimensions.get('window');
+    expect(tabScreenFrame()).toEqual({ left: 0, right: 0, scale: 1 });
+    fireEvent.press(screen.getByTestId('shell-top-bar-leading'));
+    await settle();
+    const open = { left: 0.6 * width, right: -0.4 * width, scale: 0.6 };
+    expect(tabScreenFrame()).toEqual(open);
+    fireEvent.press(screen.getByTestId('menu-entry-NOTICE'));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NoticePage');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ fromMenu: true });
+
+    await act(async () => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.shell);
+    const selected = (key: string) => screen.getByTestId(`menu-entry-${key}`).props.accessibilityState?.selected;
+    expect(selected('NOTICE')).toBe(true);
+    expect(selected('TEACHER')).toBe(false);
+    expect(tabScreenFrame()).toEqual(open);
+
+    // a tab change keeps the menu open; the greeting bar's button closes it
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(tabScreenFrame()).toEqual(open);
+    fireEvent.press(screen.getByTestId('greeting-menu-button'));
+    await settle();
+    expect(tabScreenFrame()).toEqual({ left: 0, right: 0, scale: 1 });
+    // the shell's controllers live on while a menu screen is on top
+    expect(registry.isRegistered(RoutineController)).toBe(true);
+  });
+
+  it('asks before ending the app on the back button; No leaves everything as it was', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('tab-3'));
+    pressBack();
+    expect(screen.getByTestId('exit-dialog')).toHaveTextContent(/Do you want to exit\?/);
+
+    fireEvent.press(screen.getByTestId('exit-no'));
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(title()).toHaveTextContent('Assignment');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.shell);
+
+    pressBack();
+    fireEvent.press(screen.getByTestId('exit-yes'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the back button to a screen pushed on top', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('menu-entry-EVENT'));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('EventPage');
+    pressBack();
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.shell);
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+  });
+});

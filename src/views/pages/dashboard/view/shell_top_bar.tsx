@@ -1,0 +1,46 @@
+import Menu from '@assets/icons/menu.svg';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import type { Profile } from '@/views/pages/profile/model/profile_model';
+import { TopBar } from '@/views/widgets/top_bar';
+
+import { StudentPhoto } from './student_photo';
+
+export interface ShellTopBarProps {
+  title: string;
+  onToggleMenu: () => void;
+  /** the dashboard tab shows the student's photo, which opens the profile */
+  photoAction?: { profile: Profile; onPress: () => void };
+}
+
+/** The tab screen's top bar: the menu button, the tab's title and, on the dashboard, the photo. */
+export const ShellTopBar = observer(function ShellTopBar({ title, onToggleMenu, photoAction }: ShellTopBarProps) {
+  const { w, r } = useScale();
+  return (
+    <View style={styles.row}>
+      <View style={styles.bar}>
+        <TopBar testID="shell-top-bar" title={title} Icon={Menu} onLeadingPress={onToggleMenu} leadingLabel="Menu" />
+      </View>
+      {photoAction && (
+        <Pressable
+          testID="shell-photo"
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          onPress={photoAction.onPress}
+          hitSlop={r(6)}
+          style={{ marginRight: w(16) }}
+        >
+          <StudentPhoto photo={photoAction.profile.photo} size={36} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  bar: { flex: 1 },
+});

@@ -1,0 +1,41 @@
+import type { FC } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+export interface SidebarMenuItemProps {
+  /** translated title of this entry */
+  title: string;
+  icon: FC<SvgProps>;
+  /** translated title of the last tapped entry; empty before the first tap */
+  selectedTitle: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One side-menu row; only the last tapped entry is drawn in black. */
+export function SidebarMenuItem({ title, icon: Icon, selectedTitle, onPress, testID }: SidebarMenuItemProps) {
+  const { w, h, r } = useScale();
+  const selected = title === selectedTitle;
+  const tint = selected ? colors.black : colors.white;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.row, { paddingVertical: h(9), paddingHorizontal: w(20) }]}
+    >
+      <Icon width={r(22)} height={r(22)} color={tint} />
+      <TextWidget text={title} color={tint} fontSize={16} fontWeight="500" maxLines={1} style={{ marginLeft: w(14) }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
