@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+
+import { calendarTheme } from '@/theme/calendar_theme';
+
+/** What the calendar hands a day; a multi-dot marking carries one dot per status. */
+export interface AttendanceDayProps {
+  date?: DateData;
+  state?: string;
+  marking?: { dots?: readonly { key?: string; color: string }[] };
+  onPress?: (date?: DateData) => void;
+}
+
+/**
+ * One day of the attendance calendar: its number as the calendar draws it, then a dot per
+ * status. Drawn here so that each dot can be named by its date and status.
+ */
+export function AttendanceDay({ date, state, marking, onPress }: AttendanceDayProps) {
+  const dateString = date?.dateString ?? '';
+  const dots = marking?.dots ?? [];
+  const textColour =
+    state === 'disabled'
+      ? calendarTheme.textDisabledColor
+      : state === 'today'
+        ? calendarTheme.todayTextColor
+        : calendarTheme.dayTextColor;
+  return (
+    <Pressable
+      testID={`attendance-day-${dateString}`}
+      accessibilityRole="button"
+      onPress={() => onPress?.(date)}
+      style={styles.base}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[styles.text, { color: textColour, fontFamily: calendarTheme.textDayFontFamily }]}
+      >
+        {date?.day}
+      </Text>
+      <View style={styles.dots}>
+        {dots.map((dot, index) => (
+          <View
+            key={index}
+            testID={`attendance-dot-${dateString}-${dot.key ?? index}`}
+            style={[styles.dot, { backgroundColor: dot.color }]}
+          />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+// the calendar's own day measures
+const styles = StyleSheet.create({
+  base: { width: 32, height: 32, alignItems: 'center' },
+  text: { fontSize: calendarTheme.textDayFontSize, marginTop: 4, backgroundColor: 'transparent' },
+  dots: { flexDirection: 'row' },
+  dot: { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2 },
+});
