@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ChangeLanguagePage } from '@/views/language/change_language_page';
+import { AttendancePage } from '@/views/pages/attendance/view/attendance_page';
 import { withMenuPlaceholders } from '@/views/pages/dashboard/view/menu_placeholder_screens';
 import { ProfilePage } from '@/views/pages/profile/view/profile_page';
 
@@ -15,5 +16,6 @@ export const Screens: { pages: (RoutePage & { component: ComponentType })[] } = 
   pages: withMenuPlaceholders([
     { name: ScreenNames.profile, component: ProfilePage },
     { name: ScreenNames.language, component: ChangeLanguagePage },
+    { name: ScreenNames.attendance, component: AttendancePage },
   ]),
 };
