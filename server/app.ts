@@ -3,6 +3,7 @@ import Fastify, { type FastifyError } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
+import { syncDemoPasswords } from './db/demo_passwords';
 import { failure, HttpError } from './lib/envelope';
 import { registerAuth } from './plugins/auth';
 import { registerFaults } from './plugins/faults';
@@ -58,6 +59,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     scale: opts.scale ?? 1,
     demoPassword: opts.demoPassword,
   });
+  if (!store.seededNow) await syncDemoPasswords(store.db, opts.demoPassword);
   const ctx: ServerContext = {
     db: store.db,
     uploadsDir: store.uploadsDir,

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { PDFDocument } from 'pdf-lib';
 import { startTestServer, type TestServer } from './harness';
@@ -72,4 +75,30 @@ describe('upload files', () => {
       const status = await rawGet(server.url, path);
       assert.ok(status === 400 || status === 404, `${path} answered ${status}`);
     });
+});
+
+describe('web build', () => {
+  it('serves the build at "/" and index.html for unknown pages, never for the API or files', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>portal</title>');
+    writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+    const web = await startTestServer({ distDir: dist });
+    try {
+      const cases: [string, number, RegExp][] = [
+        ['/', 200, /^text\/html/],
+        ['/app.js', 200, /javascript/],
+        ['/notice/details', 200, /^text\/html/],
+        ['/api/v10/unknown', 404, /^application\/json/],
+        ['/uploads/images/nothing.png', 404, /^application\/json/],
+      ];
+      for (const [path, status, type] of cases) {
+        const res = await fetch(web.url + path);
+        assert.equal(res.status, status, path);
+        assert.match(res.headers.get('content-type') ?? '', type, path);
+      }
+    } finally {
+      await web.stop();
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
 });

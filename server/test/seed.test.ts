@@ -195,7 +195,8 @@ describe('seeded demo data', () => {
 
   it('keeps its data across restarts and seeds afresh on reset', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'velmora-restart-'));
-    const run = (reset: boolean) => startServer({ port: 0, dataDir, demoPassword: TEST_PASSWORD, reset });
+    const run = (reset: boolean, demoPassword = TEST_PASSWORD) =>
+      startServer({ port: 0, dataDir, demoPassword, reset });
     const answerAndRead = async (url: string, answer: boolean) => {
       const t = await signIn(url, 'student');
       if (answer) await postJson(url, '/api/v10/event/eventcounter', { id: '2', status: '1' }, t);
@@ -214,6 +215,18 @@ describe('seeded demo data', () => {
         } finally {
           await s.close();
         }
+      }
+      // a changed DEMO_PASSWORD setting takes over the demo accounts at the next start
+      const changed = await run(false, 'a-new-password');
+      try {
+        assert.equal(
+          (await postJson(changed.url, '/api/v10/signin/index', { username: 'student', password: TEST_PASSWORD }))
+            .status,
+          401,
+        );
+        await signIn(changed.url, 'student2', 'a-new-password');
+      } finally {
+        await changed.close();
       }
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
