@@ -45,6 +45,8 @@ export interface RunningServer {
   /** The day the data was seeded; dates in it are relative to that day. */
   seedDate: string;
   seededNow: boolean;
+  /** The seed scale of the store, which may differ from the one asked for when it was kept. */
+  scale: number;
   servesWebBuild: boolean;
   close(): Promise<void>;
 }
@@ -126,6 +128,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     url,
     seedDate: store.seedDate,
     seededNow: store.seededNow,
+    scale: store.scale,
     servesWebBuild,
     close: async () => {
       await app.close();

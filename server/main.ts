@@ -28,12 +28,13 @@ async function main(): Promise<void> {
   const repo = process.cwd();
   const faults = args.has('--test-faults') || process.env.VELMORA_TEST_FAULTS === '1';
   const usesDefaultPassword = !process.env.DEMO_PASSWORD;
+  const scale = scaleSetting();
   const server = await startServer({
     port: numberSetting('PORT', 8080),
     dataDir: process.env.DATA_DIR || join(repo, 'data'),
     reset: args.has('--reset'),
     faults,
-    scale: scaleSetting(),
+    scale,
     distDir: process.env.DIST_DIR || join(repo, 'dist'),
     demoPassword: process.env.DEMO_PASSWORD || 'velmora123',
     tokenTtlSeconds: numberSetting('TOKEN_TTL_SECONDS', 86_400),
@@ -51,6 +52,8 @@ async function main(): Promise<void> {
   ];
   if (!server.seededNow && server.seedDate !== dateText(new Date()))
     lines.push('  dates are relative to the seed day; start with --reset for dates relative to today');
+  if (server.scale !== scale)
+    lines.push(`  the store was seeded at scale ${server.scale}; start with --reset to seed at scale ${scale}`);
   if (faults) lines.push('  test fault switches are ON: POST/DELETE /__test/faults');
   console.log(lines.join('\n'));
 
