@@ -19,7 +19,7 @@ export interface SideMenuProps {
 /** The sixteen entries; they slide in from the left while growing from half to full size. */
 export const SideMenu = observer(function SideMenu({ state, progress, onOpenEntry }: SideMenuProps) {
   const { w, h } = useScale();
-  const menuWidth = w(220);
+  const menuWidth = w(260);
   const selectedTitle = tr(state.selectedMenuKey);
   return (
     <Animated.View
