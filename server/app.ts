@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { syncDemoPasswords } from './db/demo_passwords';
+import { DEFAULTS } from './settings';
 import { failure, HttpError } from './lib/envelope';
 import { registerAuth } from './plugins/auth';
 import { registerFaults } from './plugins/faults';
@@ -52,21 +53,20 @@ export interface RunningServer {
 }
 
 export const HOST = '127.0.0.1';
-const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
 
 export async function startServer(opts: StartOptions): Promise<RunningServer> {
-  if (!opts.demoPassword) throw new Error('a demo password setting is required');
+  const demoPassword = opts.demoPassword || DEFAULTS.demoPassword;
   const store = await openDatabase(opts.dataDir, opts.reset ?? false, {
     now: new Date(),
     scale: opts.scale ?? 1,
-    demoPassword: opts.demoPassword,
+    demoPassword,
   });
-  if (!store.seededNow) await syncDemoPasswords(store.db, opts.demoPassword);
+  if (!store.seededNow) await syncDemoPasswords(store.db, demoPassword);
   const ctx: ServerContext = {
     db: store.db,
     uploadsDir: store.uploadsDir,
-    tokenTtlSeconds: opts.tokenTtlSeconds ?? 86_400,
-    uploadLimitBytes: opts.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT,
+    tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
+    uploadLimitBytes: opts.uploadLimitBytes ?? DEFAULTS.uploadLimitBytes,
   };
 
   // nothing is logged: request lines could carry tokens in headers of a crash report
@@ -117,7 +117,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const servesWebBuild = await registerWebBuild(app, opts.distDir);
 
   try {
-    await app.listen({ host: HOST, port: opts.port ?? 8080 });
+    await app.listen({ host: HOST, port: opts.port ?? DEFAULTS.port });
   } catch (err) {
     store.db.close();
     throw err;

@@ -2,10 +2,9 @@ import { join } from 'node:path';
 import { startServer } from './app';
 import { dateText } from './lib/dates';
 import { DEMO_ACCOUNTS } from './seed/school';
+import { DEFAULTS } from './settings';
 
 // Starts the stand-in school server from the environment and the command line.
-
-const LARGE_SCALE = 1000;
 
 function numberSetting(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -17,7 +16,7 @@ function numberSetting(name: string, fallback: number): number {
 
 function scaleSetting(): number {
   const raw = process.env.SEED_SCALE;
-  if (raw === 'large') return LARGE_SCALE;
+  if (raw === 'large') return DEFAULTS.largeScale;
   const n = numberSetting('SEED_SCALE', 1);
   if (n < 1) throw new Error('SEED_SCALE must be "large" or a number of at least 1');
   return n;
@@ -30,15 +29,15 @@ async function main(): Promise<void> {
   const usesDefaultPassword = !process.env.DEMO_PASSWORD;
   const scale = scaleSetting();
   const server = await startServer({
-    port: numberSetting('PORT', 8080),
+    port: numberSetting('PORT', DEFAULTS.port),
     dataDir: process.env.DATA_DIR || join(repo, 'data'),
     reset: args.has('--reset'),
     faults,
     scale,
     distDir: process.env.DIST_DIR || join(repo, 'dist'),
-    demoPassword: process.env.DEMO_PASSWORD || 'velmora123',
-    tokenTtlSeconds: numberSetting('TOKEN_TTL_SECONDS', 86_400),
-    uploadLimitBytes: numberSetting('UPLOAD_LIMIT_BYTES', 10 * 1024 * 1024),
+    demoPassword: process.env.DEMO_PASSWORD || DEFAULTS.demoPassword,
+    tokenTtlSeconds: numberSetting('TOKEN_TTL_SECONDS', DEFAULTS.tokenTtlSeconds),
+    uploadLimitBytes: numberSetting('UPLOAD_LIMIT_BYTES', DEFAULTS.uploadLimitBytes),
   });
 
   const lines = [
@@ -48,7 +47,7 @@ async function main(): Promise<void> {
       : '  no web build found (DIST_DIR); serving the API and files only',
     server.seededNow ? '  seeded a fresh school' : `  data seeded on ${server.seedDate}`,
     `  demo accounts: ${DEMO_ACCOUNTS.map((a) => a.username).join(', ')}`,
-    `  password: the DEMO_PASSWORD setting${usesDefaultPassword ? ' (default velmora123)' : ''}`,
+    `  password: the DEMO_PASSWORD setting${usesDefaultPassword ? ` (default ${DEFAULTS.demoPassword})` : ''}`,
   ];
   if (!server.seededNow && server.seedDate !== dateText(new Date()))
     lines.push('  dates are relative to the seed day; start with --reset for dates relative to today');
