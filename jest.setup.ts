@@ -17,3 +17,9 @@ jest.mock('@/platform/token_storage', () => {
     },
   };
 });
+
+// System bars are native; there is nothing to switch in tests.
+jest.mock('@/platform/system_bars', () => ({
+  enterImmersiveSticky: async () => undefined,
+  showLightSystemBars: async () => undefined,
+}));
