@@ -115,7 +115,7 @@ describe('BottomNav', () => {
     fireEvent.press(screen.getByTestId(`tab-${index}`));
     expect(registry.find(RoutineController).selectedTab).toBe(index);
     expect(title()).toHaveTextContent(expected);
-    expect(screen.getByTestId(`tab-${index}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(`tab-${index}`)).toBeSelected();
     expect(screen.queryByTestId('shell-photo') !== null).toBe(index === 0);
   });
 
@@ -134,9 +134,8 @@ describe('BottomNav', () => {
 
     await act(async () => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.shell);
-    const selected = (key: string) => screen.getByTestId(`menu-entry-${key}`).props.accessibilityState?.selected;
-    expect(selected('NOTICE')).toBe(true);
-    expect(selected('TEACHER')).toBe(false);
+    expect(screen.getByTestId('menu-entry-NOTICE')).toBeSelected();
+    expect(screen.getByTestId('menu-entry-TEACHER')).not.toBeSelected();
     expect(tabScreenFrame()).toEqual(open);
 
     // a tab change keeps the menu open; the greeting bar's button closes it

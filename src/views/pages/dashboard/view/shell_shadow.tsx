@@ -11,7 +11,7 @@ export function ShellShadow() {
         testID="shell-shadow"
         style={[
           styles.panel,
-          { width: w(90), height: h(420), borderTopLeftRadius: r(24), borderBottomLeftRadius: r(24) },
+          { width: w(110), height: h(420), borderTopLeftRadius: r(24), borderBottomLeftRadius: r(24) },
         ]}
       />
     </View>

@@ -27,7 +27,7 @@ export const ShellTabBar = observer(function ShellTabBar({ selectedIndex, onSele
             testID={`tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={tr(item.labelKey)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={styles.item}
           >

@@ -26,7 +26,7 @@ export function SidebarMenuItem({ title, icon: Icon, selectedTitle, onPress, tes
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.row, { paddingVertical: h(9), paddingHorizontal: w(20) }]}
     >
