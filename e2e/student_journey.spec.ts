@@ -71,7 +71,10 @@ test.describe('a student day in the portal', () => {
     const dots = page.locator(`[data-testid^="attendance-dot-${localDay(today).slice(0, 7)}-"]`);
     expect(await dots.count()).toBeGreaterThan(0);
     const seen = await dots.evaluateAll((elements) =>
-      elements.map((el) => [el.getAttribute('data-testid') ?? '', getComputedStyle(el).backgroundColor]),
+      elements.map((el): [string, string] => [
+        el.getAttribute('data-testid') ?? '',
+        getComputedStyle(el).backgroundColor,
+      ]),
     );
     expect(seen.some(([id]) => STATUS_COLOURS[id.split('-').pop() ?? ''])).toBe(true);
     for (const [id, colour] of seen) {
