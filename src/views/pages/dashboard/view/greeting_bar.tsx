@@ -8,7 +8,7 @@ import { useScale } from '@/theme/scale';
 import type { Profile } from '@/views/pages/profile/model/profile_model';
 import { TextWidget } from '@/views/widgets/text_widget';
 
-import { StudentPhoto } from './student_photo';
+import { StudentPhoto } from '@/views/widgets/student_photo';
 
 export interface GreetingBarProps {
   profile: Profile;

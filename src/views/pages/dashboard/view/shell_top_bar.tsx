@@ -7,7 +7,7 @@ import { useScale } from '@/theme/scale';
 import type { Profile } from '@/views/pages/profile/model/profile_model';
 import { TopBar } from '@/views/widgets/top_bar';
 
-import { StudentPhoto } from './student_photo';
+import { StudentPhoto } from '@/views/widgets/student_photo';
 
 export interface ShellTopBarProps {
   title: string;

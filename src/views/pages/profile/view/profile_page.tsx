@@ -1,13 +1,10 @@
 import ArrowForward from '@assets/icons/arrow_forward.svg';
 import Cover1 from '@assets/images/cover1.svg';
 import Cover2 from '@assets/images/cover2.svg';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { imageUrl } from '@/constants/api_list';
-import { placeholderPictures } from '@/constants/settings';
 import { tr } from '@/localization/translate';
 import { pushScreen } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
@@ -15,6 +12,7 @@ import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { AuthController } from '@/views/pages/auth/controller/auth_controller';
+import { StudentPhoto } from '@/views/widgets/student_photo';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import { ProfileController } from '../controller/profile_controller';
@@ -46,7 +44,7 @@ export const ProfilePage = observer(function ProfilePage() {
       <View style={[styles.header, { borderRadius: scale.r(16), paddingVertical: scale.h(24) }]}>
         <Cover1 style={styles.coverTopLeft} width={scale.w(120)} height={scale.h(90)} />
         <Cover2 style={styles.coverBottomRight} width={scale.w(120)} height={scale.h(90)} />
-        <ProfilePhoto photo={profile.photo} size={scale.r(84)} />
+        <StudentPhoto photo={profile.photo} size={84} testID="profile-photo" />
         <TextWidget
           testID="profile-name"
           text={profile.name ?? ''}
@@ -92,21 +90,6 @@ export const ProfilePage = observer(function ProfilePage() {
     </ScrollView>
   );
 });
-
-function ProfilePhoto({ photo, size }: { photo: string | null | undefined; size: number }) {
-  const address = imageUrl(photo);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const uri = failed === address ? placeholderPictures.person() : address;
-  return (
-    <Image
-      testID="profile-photo"
-      source={{ uri }}
-      onError={() => setFailed(address)}
-      contentFit="cover"
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colors.divider }}
-    />
-  );
-}
 
 interface ActionRowProps {
   label: string;

@@ -1,0 +1,32 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { useState } from 'react';
+import type { StyleProp } from 'react-native';
+
+export interface NetworkPictureProps {
+  url: string;
+  /** shown in place of a picture that cannot be loaded */
+  placeholderUrl: string;
+  style: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  testID?: string;
+}
+
+/** A cached network picture that falls back to its placeholder. */
+export function NetworkPicture(props: NetworkPictureProps) {
+  // keyed by address, so a new address gets a fresh try after an old one failed
+  return <Picture key={props.url} {...props} />;
+}
+
+function Picture({ url, placeholderUrl, style, contentFit = 'cover', testID }: NetworkPictureProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: failed ? placeholderUrl : url }}
+      cachePolicy="disk"
+      contentFit={contentFit}
+      onError={() => setFailed(true)}
+      style={style}
+    />
+  );
+}

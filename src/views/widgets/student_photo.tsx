@@ -1,0 +1,27 @@
+import { imageUrl } from '@/constants/api_list';
+import { placeholderPictures } from '@/constants/settings';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+
+import { NetworkPicture } from './network_picture';
+
+export interface StudentPhotoProps {
+  /** the profile's photo file name; absent gives the bare folder address */
+  photo: string | null | undefined;
+  /** diameter in design-frame units */
+  size: number;
+  testID?: string;
+}
+
+/** The student's picture in a circle; the placeholder person when it cannot be loaded. */
+export function StudentPhoto({ photo, size, testID }: StudentPhotoProps) {
+  const diameter = useScale().r(size);
+  return (
+    <NetworkPicture
+      testID={testID}
+      url={imageUrl(photo)}
+      placeholderUrl={placeholderPictures.person()}
+      style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.divider }}
+    />
+  );
+}
