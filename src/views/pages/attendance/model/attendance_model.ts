@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
 import { EnumValues, enumCodec } from '@/data/server/enum_values';
 import { jsonRecord } from '@/data/server/json_record';
+import { ProfileSchema } from '@/views/pages/profile/model/profile_model';
 
 /** The status of one day. */
 export const Attendance = {
@@ -43,48 +44,13 @@ const audit = {
   create_usertype: optionalText,
 };
 
-export const StudentSchema = z.object({
-  studentrelationID: optionalText,
-  srstudentID: optionalText,
-  srname: optionalText,
-  srclassesID: optionalText,
-  srclasses: optionalText,
-  srroll: optionalText,
-  srregisterNO: optionalText,
-  srsectionID: optionalText,
-  srsection: optionalText,
-  srstudentgroupID: optionalText,
-  sroptionalsubjectID: optionalText,
-  srschoolyearID: optionalText,
-  studentID: optionalText,
-  name: optionalText,
-  // held as sent, whatever their JSON type
-  dob: z.unknown().optional(),
-  admission_date: z.unknown().optional(),
-  sex: optionalText,
-  religion: optionalText,
-  email: optionalText,
-  phone: optionalText,
-  address: optionalText,
-  classesID: optionalText,
-  sectionID: optionalText,
-  roll: optionalText,
-  bloodgroup: optionalText,
-  country: optionalText,
-  registerNO: optionalText,
-  state: optionalText,
-  library: optionalText,
-  hostel: optionalText,
-  transport: optionalText,
-  photo: optionalText,
-  parentID: optionalText,
-  createschoolyearID: optionalText,
-  schoolyearID: optionalText,
-  username: optionalText,
-  password: optionalText,
-  usertypeID: optionalText,
-  ...audit,
-  active: optionalText,
+// The student as the attendance answer writes it: the profile's keys up to `active`.
+export const StudentSchema = ProfileSchema.omit({
+  studentextendID: true,
+  studentgroupID: true,
+  optionalsubjectID: true,
+  extracurricularactivities: true,
+  remarks: true,
 });
 
 export const ClassesSchema = z.object({

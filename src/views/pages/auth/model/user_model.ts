@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, optionalText } from '@/data/server/codecs';
+import { jsonRecord } from '@/data/server/json_record';
 
 /** The account as the sign-in answer describes it. */
 export const SignInProfileSchema = z.object({
@@ -30,7 +31,6 @@ export type UserData = z.output<typeof UserDataSchema>;
 export type UserModel = z.output<typeof UserModelSchema>;
 
 export const UserModel = {
-  fromJson: (json: unknown): UserModel => UserModelSchema.parse(json),
-  toJson: (model: UserModel): Record<string, unknown> => UserModelSchema.encode(model) as Record<string, unknown>,
+  ...jsonRecord(UserModelSchema),
   empty: (): UserModel => ({}),
 };

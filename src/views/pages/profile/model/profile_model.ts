@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { isoDate, optionalText } from '@/data/server/codecs';
+import { jsonRecord } from '@/data/server/json_record';
 
 /** The signed-in student's record; every key optional. */
 export const ProfileSchema = z.object({
@@ -59,11 +60,6 @@ export const ProfileSchema = z.object({
 export type Profile = z.output<typeof ProfileSchema>;
 
 export const Profile = {
-  fromJson: (json: unknown): Profile => ProfileSchema.parse(json),
-  toJson: (profile: Profile): Record<string, unknown> => {
-    const encoded = ProfileSchema.encode(profile) as Record<string, unknown>;
-    // every key, in order, absent ones as null
-    return Object.fromEntries(Object.keys(ProfileSchema.shape).map((key) => [key, encoded[key] ?? null]));
-  },
+  ...jsonRecord(ProfileSchema),
   empty: (): Profile => ({}),
 };

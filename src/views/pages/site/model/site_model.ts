@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, optionalText } from '@/data/server/codecs';
+import { jsonRecord } from '@/data/server/json_record';
 
 export const SiteDataSchema = z.object({
   sitename: optionalText,
@@ -17,7 +18,6 @@ export type SiteData = z.output<typeof SiteDataSchema>;
 export type SiteModel = z.output<typeof SiteModelSchema>;
 
 export const SiteModel = {
-  fromJson: (json: unknown): SiteModel => SiteModelSchema.parse(json),
-  toJson: (model: SiteModel): Record<string, unknown> => SiteModelSchema.encode(model) as Record<string, unknown>,
+  ...jsonRecord(SiteModelSchema),
   empty: (): SiteModel => ({}),
 };
