@@ -56,7 +56,9 @@ async function measure(label: string, scale: number): Promise<void> {
     const token = ((await signIn.json()) as { data: { token: string } }).data.token;
     const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
 
-    console.log(`\n${label} (scale ${scale}): seeded and started in ${seedMs.toFixed(0)} ms, sign-in ${signInMs.toFixed(0)} ms`);
+    console.log(
+      `\n${label} (scale ${scale}): seeded and started in ${seedMs.toFixed(0)} ms, sign-in ${signInMs.toFixed(0)} ms`,
+    );
     console.log(`${'endpoint'.padEnd(40)} ${'median ms'.padStart(10)} ${'max ms'.padStart(8)} ${'bytes'.padStart(10)}`);
     for (const path of PATHS) {
       const times: number[] = [];
@@ -69,7 +71,11 @@ async function measure(label: string, scale: number): Promise<void> {
         bytes = body.byteLength;
         if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
       }
-      console.log(`${path.padEnd(40)} ${median(times).toFixed(2).padStart(10)} ${Math.max(...times).toFixed(2).padStart(8)} ${String(bytes).padStart(10)}`);
+      console.log(
+        `${path.padEnd(40)} ${median(times).toFixed(2).padStart(10)} ${Math.max(...times)
+          .toFixed(2)
+          .padStart(8)} ${String(bytes).padStart(10)}`,
+      );
     }
   } finally {
     await server.close();
