@@ -28,6 +28,7 @@ const steps = [
 ];
 
 const only = process.argv.slice(2);
+let passed = 0;
 for (const [name, command, args] of steps) {
   if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
   console.log(`\n=== ${name} ===`);
@@ -36,8 +37,10 @@ for (const [name, command, args] of steps) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n${name} failed after ${seconds} s`);
+    console.error(`steps: ${passed} passed, 1 failed`);
     process.exit(result.status ?? 1);
   }
+  passed += 1;
   console.log(`--- ${name} passed in ${seconds} s`);
 }
-console.log('\nAll checks passed.');
+console.log(`\nsteps: ${passed} passed, 0 failed`);
