@@ -62,3 +62,10 @@ export function logo(): Buffer {
     .rect(28, 56, 72, 16, [255, 255, 255])
     .png();
 }
+
+/** A neutral grey stand-in for a picture that cannot be loaded. */
+export function placeholder(width: number, height: number): Buffer {
+  const r = new Raster(width, height, [228, 233, 242]);
+  r.circle(width / 2, height / 2, Math.min(width, height) * 0.18, [143, 155, 179]);
+  return r.png();
+}

@@ -31,6 +31,8 @@ function rawGet(base: string, path: string): Promise<number> {
 describe('upload files', () => {
   const served: [string, string, string][] = [
     ['/uploads/images/student_1.png', 'image/png', '89504e47'],
+    ['/uploads/images/placeholder_person.png', 'image/png', '89504e47'],
+    ['/uploads/images/placeholder_cover.png', 'image/png', '89504e47'],
     ['/uploads/images/assignment_quadratics.pdf', 'application/pdf', '25504446'],
     ['/uploads/images/syllabus_physics.pdf', 'application/pdf', '25504446'],
     ['/uploads/activities/activity_1_2.png', 'image/png', '89504e47'],
