@@ -44,6 +44,12 @@ const SMALL_BOXES: readonly TotalBox[] = [
   { label: 'TOTAL_HOLIDAY', total: 'totalholiday', status: 'H' },
 ];
 
+// three large boxes above four small ones
+const BOX_ROWS = [
+  { boxes: LARGE_BOXES, Shape: RectangeShape, marginTop: 20 },
+  { boxes: SMALL_BOXES, Shape: RectangeSmallShape, marginTop: 12 },
+] as const;
+
 type Dot = { key: string; color: string };
 
 /** The calendar's multi-dot marking: one dot per status of a day, keyed by its member. */
@@ -123,28 +129,19 @@ export const AttendancePage = observer(function AttendancePage() {
           onMonthChange={(day: DateData) => setMonth(day.dateString.slice(0, 7))}
           theme={calendarTheme}
         />
-        <View style={[styles.row, { marginTop: scale.h(20) }]}>
-          {LARGE_BOXES.map((box) => (
-            <RectangeShape
-              key={box.label}
-              testID={`attendance-total-${box.label}`}
-              label={tr(box.label)}
-              value={figure(box)}
-              colour={attendanceColors[box.status]}
-            />
-          ))}
-        </View>
-        <View style={[styles.row, { marginTop: scale.h(12) }]}>
-          {SMALL_BOXES.map((box) => (
-            <RectangeSmallShape
-              key={box.label}
-              testID={`attendance-total-${box.label}`}
-              label={tr(box.label)}
-              value={figure(box)}
-              colour={attendanceColors[box.status]}
-            />
-          ))}
-        </View>
+        {BOX_ROWS.map(({ boxes, Shape, marginTop }) => (
+          <View key={marginTop} style={[styles.row, { marginTop: scale.h(marginTop) }]}>
+            {boxes.map((box) => (
+              <Shape
+                key={box.label}
+                testID={`attendance-total-${box.label}`}
+                label={tr(box.label)}
+                value={figure(box)}
+                colour={attendanceColors[box.status]}
+              />
+            ))}
+          </View>
+        ))}
       </ScrollView>
       {/* until the first answer; it lets touches through so that pull-to-refresh and back still work */}
       {!model.data && (
