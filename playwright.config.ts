@@ -35,6 +35,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,
-    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: join(__dirname, 'dist') },
+    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: process.env.DIST_DIR ?? join(__dirname, 'dist') },
   },
 });
