@@ -43,3 +43,27 @@ describe('start-up', () => {
     expect(registry.find(ProfileController).profile).toEqual({});
   });
 });
+
+describe('start-up against a server that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('stops waiting for the profile after five seconds, and takes it when it comes', async () => {
+    jest.useFakeTimers();
+    let answer: (response: Response) => void = () => {};
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch;
+    let started = false;
+    void startUp().then(() => (started = true));
+    await jest.advanceTimersByTimeAsync(4_900);
+    expect(started).toBe(false);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(started).toBe(true);
+    answer(
+      new Response(JSON.stringify({ status: true, data: { profile: { name: 'Ana' } } }), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(registry.find(ProfileController).profile.name).toBe('Ana');
+  });
+});

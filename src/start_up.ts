@@ -6,6 +6,7 @@ import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import * as Font from 'expo-font';
 
+import { startProfileWaitMs } from '@/constants/settings';
 import { defaultLocale, updateLocale, type LocaleValue } from '@/localization/locale';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
@@ -27,6 +28,17 @@ async function loadTypeface(): Promise<void> {
   }
 }
 
+/** Waits for `work`, but no longer than `milliseconds`; the work itself goes on. */
+async function waitAtMost(milliseconds: number, work: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const elapsed = new Promise<void>((resolve) => (timer = setTimeout(resolve, milliseconds)));
+  try {
+    await Promise.race([work, elapsed]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Everything that must be ready before the first frame, in order. */
 export async function startUp(): Promise<void> {
   const typeface = loadTypeface();
@@ -34,7 +46,8 @@ export async function startUp(): Promise<void> {
   await enterImmersiveSticky();
   // registered before any screen, so it lives for the whole run
   const profileController = registry.put(ProfileController);
-  await profileController.getProfileInfo();
+  // a server that never answers must not keep the first frame away; a late profile still lands
+  await waitAtMost(startProfileWaitMs, profileController.getProfileInfo());
   updateLocale(startLocale());
   await typeface;
 }
