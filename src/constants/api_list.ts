@@ -1,4 +1,5 @@
 import { schoolBaseUrl } from './settings';
+import { pathSegment as segment, uploadFilePath } from './url_segments';
 
 const API = '/api/v10';
 
@@ -47,24 +48,20 @@ export function apiUrl(name: EndpointName): string {
   return schoolBaseUrl() + endpoints[name];
 }
 
-// Values from server records are encoded so that none can change which path is asked for.
-function segment(value: string): string {
-  return encodeURIComponent(value);
-}
-
 /** Address of a file the server keeps under /uploads/images/. */
 export function imageUrl(file: string | null | undefined): string {
-  return schoolBaseUrl() + filePaths.images + segment(file ?? '');
+  return schoolBaseUrl() + filePaths.images + uploadFilePath(file);
 }
 
 export function activityPictureUrl(attachment: string | null | undefined): string {
-  return `${schoolBaseUrl()}${filePaths.activities}/${segment(attachment ?? '')}`;
+  return `${schoolBaseUrl()}${filePaths.activities}/${uploadFilePath(attachment)}`;
 }
 
 export function ebookFileUrl(file: string | null | undefined): string {
-  return `${schoolBaseUrl()}${filePaths.ebooks}/${segment(file ?? '')}`;
+  return `${schoolBaseUrl()}${filePaths.ebooks}/${uploadFilePath(file)}`;
 }
 
+// Values from server records are encoded so that none can change which path is asked for.
 export const ApiList = {
   viewAssignment(assignmentId: string, classesId: string): string {
     return `${apiUrl('assignmentView')}${segment(assignmentId)}/${segment(classesId)}`;

@@ -16,6 +16,17 @@ export function schoolBaseUrl(): string {
   return withoutTrailingSlash(configuredBaseUrl && configuredBaseUrl !== '' ? configuredBaseUrl : defaultBaseUrl());
 }
 
+function wholeMilliseconds(configured: string | undefined, fallback: number): number {
+  const value = Number(configured);
+  return configured && Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/** How long one request may take, answer body included, before it counts as failed. */
+export const requestTimeoutMs = wholeMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
+
+/** How long start-up waits for the profile before it draws the first frame anyway. */
+export const startProfileWaitMs = 5_000;
+
 function placeholder(configured: string | undefined, file: string): string {
   return configured && configured !== '' ? configured : `${schoolBaseUrl()}/uploads/images/${file}`;
 }

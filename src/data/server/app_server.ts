@@ -1,8 +1,10 @@
 import { apiUrl } from '@/constants/api_list';
+import { requestTimeoutMs } from '@/constants/settings';
 import { box } from '@/platform/box';
 
 import { describeError } from './fetch_result';
 import type { ServerAnswer } from './server_answer';
+import { withTimeLimit } from './with_time_limit';
 
 type Headers = Record<string, string>;
 type StatusFilter = (status: number) => boolean;
@@ -12,6 +14,8 @@ const acceptedForPost: StatusFilter = (status) => status <= 500;
 
 /** Thin client of the school server; one per repository call. */
 export class AppServer {
+  constructor(private readonly timeoutMs = requestTimeoutMs) {}
+
   header(): Headers {
     return {
       'Content-Type': 'application/json',
@@ -61,14 +65,17 @@ export class AppServer {
     errorPrefix = '',
   ): Promise<ServerAnswer> {
     try {
-      const response = await fetch(address, init);
-      if (!accepted(response.status)) {
-        return { kind: 'error', error: `${errorPrefix}status ${response.status}` };
-      }
-      const text = await response.text();
-      const contentType = response.headers.get('content-type') ?? '';
-      const body: unknown = /[/+]json\b/i.test(contentType) ? JSON.parse(text) : text;
-      return { kind: 'answer', status: response.status, body };
+      // the limit covers the body too: a server may send the headers and then stall
+      return await withTimeLimit(this.timeoutMs, async (signal): Promise<ServerAnswer> => {
+        const response = await fetch(address, { ...init, signal });
+        if (!accepted(response.status)) {
+          return { kind: 'error', error: `${errorPrefix}status ${response.status}` };
+        }
+        const text = await response.text();
+        const contentType = response.headers.get('content-type') ?? '';
+        const body: unknown = /[/+]json\b/i.test(contentType) ? JSON.parse(text) : text;
+        return { kind: 'answer', status: response.status, body };
+      });
     } catch (error) {
       return { kind: 'error', error: errorPrefix + describeError(error) };
     }

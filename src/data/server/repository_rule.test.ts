@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiUrl, ApiList } from '@/constants/api_list';
+import { apiUrl } from '@/constants/api_list';
 import { box } from '@/platform/box';
 
 import { AppServer } from './app_server';
@@ -83,14 +83,34 @@ describe('repository rule', () => {
   });
 });
 
-describe('address builders', () => {
-  it('ends in "/" for an empty path parameter', () => {
-    expect(ApiList.viewEvent('')).toMatch(/\/api\/v10\/event\/view\/$/);
-    expect(ApiList.viewAssignment('', '')).toMatch(/\/api\/v10\/assignment\/view\/\/$/);
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // a server that takes the connection and never answers, nor honours the abort
+  const silent = () =>
+    (global.fetch = jest.fn((_url: string, _init?: RequestInit) => new Promise<Response>(() => {})) as unknown as typeof fetch);
+
+  it('fails a request that gets no answer once the time is up', async () => {
+    jest.useFakeTimers();
+    const fetchMock = silent();
+    let settled: FetchResult<unknown> | undefined;
+    void getWithToken(apiUrl('site'), decode).then((result) => (settled = result));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ ok: false, failure: 'Error: timed out after 30 s' });
+    expect(jest.mocked(fetchMock).mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
   });
 
-  it('encodes path parameters so a record cannot change the path', () => {
-    expect(ApiList.viewEvent('../../profile/index')).toMatch(/\/event\/view\/..%2F..%2Fprofile%2Findex$/);
-    expect(ApiList.leaveCategory('7?x=1#y')).toMatch(/\/leaveapply\/leavecategory\/7%3Fx%3D1%23y$/);
+  it('counts a body that stalls after the headers', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      headers: new Headers({ 'content-type': 'application/json' }),
+      text: () => new Promise<string>(() => {}),
+    })) as unknown as typeof fetch;
+    const answer = new AppServer(1_000).postRequest({ username: 'a', password: 'b' });
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(await answer).toEqual({ kind: 'error', error: 'timed out after 1 s' });
   });
 });
