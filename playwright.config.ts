@@ -8,6 +8,7 @@ const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.flow.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
