@@ -1,12 +1,12 @@
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { syncDemoPasswords } from './db/demo_passwords';
 import { DEFAULTS } from './settings';
 import { failure, HttpError } from './lib/envelope';
-import { registerAuth } from './plugins/auth';
+import { registerAuth, withPublicRoutes } from './plugins/auth';
 import { registerFaults } from './plugins/faults';
 import { registerUploadFiles } from './plugins/upload_files';
 import { registerWebBuild } from './plugins/web_build';
@@ -79,18 +79,23 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     return reply.code(status).send(failure(status === 500 ? 'Internal server error' : err.message));
   });
-  app.setNotFoundHandler((request, reply) => {
+  const notFound = (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0] ?? '';
     const page = request.method === 'GET' && !/^\/(api|uploads|__test)(\/|$)/.test(path);
     if (page && servesWebBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return reply.code(404).send(failure('Not found'));
-  });
+  };
+  app.setNotFoundHandler(notFound);
   // the app sends a CORS header on its requests; a preflight gets a harmless answer
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return reply.code(204).header('allow', 'GET, POST, OPTIONS').send();
   });
 
   if (opts.faults) registerFaults(app);
+  // an unknown address answers at once, whoever asks: its body is never read
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.is404) return notFound(request, reply);
+  });
   await app.register(multipart, {
     limits: { fileSize: ctx.uploadLimitBytes, files: 1, fields: 20, fieldSize: 16 * 1024, parts: 25, headerPairs: 200 },
   });
@@ -114,7 +119,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   registerBook(app, ctx);
   registerEbooks(app, ctx);
   registerUploadFiles(app, ctx.uploadsDir);
-  const servesWebBuild = await registerWebBuild(app, opts.distDir);
+  const servesWebBuild = await withPublicRoutes(app, () => registerWebBuild(app, opts.distDir));
 
   try {
     await app.listen({ host: HOST, port: opts.port ?? DEFAULTS.port });

@@ -19,4 +19,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     account: Account | null;
   }
+  interface FastifyContextConfig {
+    /** The route answers without a token; every other route needs one. */
+    public?: boolean;
+  }
 }

@@ -3,9 +3,10 @@ import type { Account, ServerContext } from '../context';
 import { failure, HttpError } from '../lib/envelope';
 import { bearerToken, tokenHash } from '../lib/tokens';
 
-// Every endpoint under /api/ but the sign-in needs a valid bearer token.
+// Every route needs a valid bearer token unless its options say `config: { public: true }`.
+// The check runs on arrival, so no body is read or parsed for a request that will be refused.
 
-const OPEN_PATHS = new Set(['/api/v10/signin/index']);
+const UNAUTHORIZED = 'Unauthorized: a valid bearer token is required';
 
 export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
   const findToken = ctx.db.prepare(
@@ -13,17 +14,29 @@ export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
      WHERE t.token_hash = ? AND t.expires_at > ? AND l.blocked = 0`,
   );
   app.decorateRequest('account', null);
-  app.addHook('preHandler', async (request) => {
-    const path = request.routeOptions.url ?? '';
-    if (!path.startsWith('/api/') || OPEN_PATHS.has(path)) return;
+  app.addHook('onRequest', async (request) => {
+    if (request.routeOptions.config.public === true) return;
     const token = bearerToken(request.headers.authorization);
     const account = token ? (findToken.get(tokenHash(token), Date.now()) as Account | undefined) : undefined;
-    if (!account) throw new HttpError(401, failure('Unauthorized: a valid bearer token is required'));
+    if (!account) throw new HttpError(401, failure(UNAUTHORIZED));
     request.account = account;
   });
 }
 
+/** Runs `register` with every route it adds marked public, for plugins whose route options are not ours. */
+export async function withPublicRoutes<T>(app: FastifyInstance, register: () => Promise<T>): Promise<T> {
+  let open = true;
+  app.addHook('onRoute', (route) => {
+    if (open) route.config = { ...route.config, public: true };
+  });
+  try {
+    return await register();
+  } finally {
+    open = false;
+  }
+}
+
 export function accountOf(request: FastifyRequest): Account {
-  if (!request.account) throw new HttpError(401, failure('Unauthorized: a valid bearer token is required'));
+  if (!request.account) throw new HttpError(401, failure(UNAUTHORIZED));
   return request.account;
 }

@@ -63,13 +63,13 @@ export function registerFaults(app: FastifyInstance): void {
     return fault;
   };
 
-  app.post('/__test/faults', async (request, reply) => {
+  app.post('/__test/faults', { config: { public: true } }, async (request, reply) => {
     const fault = readFault(request.body);
     if (typeof fault === 'string') return reply.code(400).send(failure(fault));
     faults.unshift(fault); // the newest switch for a path wins
     return success({ faults: faults.length });
   });
-  app.delete('/__test/faults', async () => {
+  app.delete('/__test/faults', { config: { public: true } }, async () => {
     faults.length = 0;
     return success({ faults: 0 });
   });

@@ -27,31 +27,35 @@ export function isSafeFileName(name: string): boolean {
 export function registerUploadFiles(app: FastifyInstance, uploadsDir: string): void {
   for (const folder of FOLDERS) {
     const root = resolve(uploadsDir, folder);
-    app.get<{ Params: { '*': string } }>(`/uploads/${folder}/*`, async (request, reply) => {
-      const raw = request.url.split('?')[0] ?? '';
-      const name = request.params['*'];
-      // the raw address is checked too: a client may send encoded dots or slashes
-      if (/%2e|%2f|%5c|\\|\/\.\.?(\/|$)/i.test(raw) || !isSafeFileName(name))
-        return reply.code(400).send(failure('Bad file name'));
-      const path = join(root, name);
-      if (!path.startsWith(root + sep)) return reply.code(400).send(failure('Bad file name'));
-      let size: number;
-      try {
-        const stat = statSync(path);
-        if (!stat.isFile()) throw new Error('not a file');
-        size = stat.size;
-      } catch {
-        return reply.code(404).send(failure('File not found'));
-      }
-      const extension = extname(name).toLowerCase();
-      reply
-        .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
-        .header('content-length', size)
-        .header('x-content-type-options', 'nosniff');
-      // an SVG opened on its own must not run scripts
-      if (extension === '.svg')
-        reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
-      return reply.send(createReadStream(path));
-    });
+    app.get<{ Params: { '*': string } }>(
+      `/uploads/${folder}/*`,
+      { config: { public: true } },
+      async (request, reply) => {
+        const raw = request.url.split('?')[0] ?? '';
+        const name = request.params['*'];
+        // the raw address is checked too: a client may send encoded dots or slashes
+        if (/%2e|%2f|%5c|\\|\/\.\.?(\/|$)/i.test(raw) || !isSafeFileName(name))
+          return reply.code(400).send(failure('Bad file name'));
+        const path = join(root, name);
+        if (!path.startsWith(root + sep)) return reply.code(400).send(failure('Bad file name'));
+        let size: number;
+        try {
+          const stat = statSync(path);
+          if (!stat.isFile()) throw new Error('not a file');
+          size = stat.size;
+        } catch {
+          return reply.code(404).send(failure('File not found'));
+        }
+        const extension = extname(name).toLowerCase();
+        reply
+          .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
+          .header('content-length', size)
+          .header('x-content-type-options', 'nosniff');
+        // an SVG opened on its own must not run scripts
+        if (extension === '.svg')
+          reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+        return reply.send(createReadStream(path));
+      },
+    );
   }
 }

@@ -33,7 +33,7 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
   const insertToken = db.prepare('INSERT INTO token (token_hash, username, expires_at) VALUES (?, ?, ?)');
   const dropExpired = db.prepare('DELETE FROM token WHERE expires_at <= ?');
 
-  app.post<{ Body: SignInBody }>('/api/v10/signin/index', async (request, reply) => {
+  app.post<{ Body: SignInBody }>('/api/v10/signin/index', { config: { public: true } }, async (request, reply) => {
     const { username, password } = request.body ?? {};
     const refused = () => reply.code(401).send(failure('Incorrect username or password'));
     if (typeof username !== 'string' || typeof password !== 'string' || username.length > 100 || password.length > 200)

@@ -1,6 +1,6 @@
 import { addDays, dateText, dateTimeText, parseDateText } from '../lib/dates';
 import type { SeedContext } from './context';
-import type { DocumentSpec } from './documents';
+import type { SeedDocument } from './documents';
 import { CLASS_ID, SECTION, USERTYPE } from './school';
 import { insertRows, pick, randomGenerator, type Row } from './rows';
 
@@ -12,9 +12,9 @@ const LOREM_FREE = [
   'Use the class notes and the textbook chapters listed in the syllabus.',
 ];
 
-export const ACADEMIC_DOCUMENTS: readonly DocumentSpec[] = [
+export const ACADEMIC_DOCUMENTS: readonly SeedDocument[] = [
   ...['quadratics', 'pendulum', 'river_essay', 'trade_timeline', 'cell_diagram', 'fractions_review'].map(
-    (n): DocumentSpec => ({
+    (n): SeedDocument => ({
       folder: 'images',
       name: `assignment_${n}.pdf`,
       title: `Assignment: ${n.replace('_', ' ')}`,
@@ -22,7 +22,7 @@ export const ACADEMIC_DOCUMENTS: readonly DocumentSpec[] = [
       pages: 2,
     }),
   ),
-  ...['mathematics', 'physics', 'literature', 'history'].map((n): DocumentSpec => ({
+  ...['mathematics', 'physics', 'literature', 'history'].map((n): SeedDocument => ({
     folder: 'images',
     name: `syllabus_${n}.pdf`,
     title: `Syllabus: ${n}`,
@@ -327,7 +327,7 @@ export function seedSyllabus(ctx: SeedContext): void {
   );
 }
 
-export const ANSWER_DOCUMENTS: readonly DocumentSpec[] = [1, 2].map((n) => ({
+export const ANSWER_DOCUMENTS: readonly SeedDocument[] = [1, 2].map((n) => ({
   folder: 'answers',
   name: `seed_answer_${n}.pdf`,
   title: 'My answer',

@@ -50,7 +50,7 @@ export async function makePdf(title: string, paragraphs: readonly string[], page
   return doc.save();
 }
 
-export interface DocumentSpec {
+export interface SeedDocument {
   folder: UploadFolder;
   name: string;
   title: string;

@@ -1,6 +1,6 @@
 import { addDays, dateText } from '../lib/dates';
 import type { SeedContext } from './context';
-import type { DocumentSpec } from './documents';
+import type { SeedDocument } from './documents';
 import { cover } from './pictures';
 import { insertRows, type Row } from './rows';
 
@@ -13,7 +13,7 @@ const EBOOKS: [string, string, string][] = [
   ['A Short History of Velmora', 'Darnel Quist', 'velmora_history'],
 ];
 
-export const EBOOK_DOCUMENTS: readonly DocumentSpec[] = EBOOKS.map(([name, author, file]) => ({
+export const EBOOK_DOCUMENTS: readonly SeedDocument[] = EBOOKS.map(([name, author, file]) => ({
   folder: 'ebooks',
   name: `${file}.pdf`,
   title: name,

@@ -1,6 +1,6 @@
 import { addDays, dateText, dateTimeText, at } from '../lib/dates';
 import type { SeedContext } from './context';
-import type { DocumentSpec } from './documents';
+import type { SeedDocument } from './documents';
 import { scene } from './pictures';
 import { USERTYPE } from './school';
 import { insertRows, type Row } from './rows';
@@ -8,7 +8,7 @@ import { ACTIVITY_TEXTS, EVENT_DETAILS, HOLIDAY_DETAILS, NOTICE_BODIES } from '.
 
 // Notices, events, holidays, leave applications and the activity feed.
 
-export const LEAVE_DOCUMENTS: readonly DocumentSpec[] = [
+export const LEAVE_DOCUMENTS: readonly SeedDocument[] = [
   {
     folder: 'images',
     name: 'leave_medical_note.pdf',

@@ -28,13 +28,13 @@ export interface SeedOptions {
 /** Builds the schema and the demo school in one transaction, with dates relative to `now`. */
 export async function seedDatabase(db: Database, uploadsDir: string, opts: SeedOptions): Promise<void> {
   const ctx = seedContext(db, uploadsDir, opts.now);
-  const specs = [...ACADEMIC_DOCUMENTS, ...ANSWER_DOCUMENTS, ...LEAVE_DOCUMENTS, ...EBOOK_DOCUMENTS];
+  const documents = [...ACADEMIC_DOCUMENTS, ...ANSWER_DOCUMENTS, ...LEAVE_DOCUMENTS, ...EBOOK_DOCUMENTS];
   // the slow, asynchronous parts come first: a transaction cannot wait
   const [hashes, pdfs] = await Promise.all([
     Promise.all(DEMO_ACCOUNTS.map(() => hashPassword(opts.demoPassword))),
-    Promise.all(specs.map((s) => makePdf(s.title, s.paragraphs, s.pages))),
+    Promise.all(documents.map((d) => makePdf(d.title, d.paragraphs, d.pages))),
   ]);
-  specs.forEach((s, i) => ctx.write(s.folder, s.name, pdfs[i] ?? new Uint8Array()));
+  documents.forEach((d, i) => ctx.write(d.folder, d.name, pdfs[i] ?? new Uint8Array()));
 
   db.transaction(() => {
     db.exec(SCHEMA);
