@@ -1,0 +1,93 @@
+// The bodies the decoder bench reads: real answers of the stand-in server at the
+// default and the large seed, and a generated attendance answer of many days.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer } from '../../server/app';
+import { MONTH_NAMES } from '../../server/lib/dates';
+
+const PASSWORD = 'bench-password';
+
+export const ANSWER_PATHS = {
+  signin: '/api/v10/signin/index',
+  profile: '/api/v10/profile/index',
+  site: '/api/v10/site/index',
+  attendance: '/api/v10/sattendance/index',
+  notice: '/api/v10/notice/index',
+  activities: '/api/v10/activities/index',
+} as const;
+
+export type AnswerName = keyof typeof ANSWER_PATHS;
+
+/** Every answer of one seed, as the text the server sent. */
+export async function answerBodies(scale: number): Promise<Record<AnswerName, string>> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-decode-bench-'));
+  const server = await startServer({ port: 0, dataDir, reset: true, scale, demoPassword: PASSWORD });
+  try {
+    const signIn = await fetch(server.url + ANSWER_PATHS.signin, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'student', password: PASSWORD }),
+    });
+    const signInText = await signIn.text();
+    const token = (JSON.parse(signInText) as { data: { token: string } }).data.token;
+    const bodies: Partial<Record<AnswerName, string>> = { signin: signInText };
+    for (const [name, path] of Object.entries(ANSWER_PATHS) as [AnswerName, string][]) {
+      if (name === 'signin') continue;
+      const res = await fetch(server.url + path, { headers: { Authorization: `Bearer ${token}` } });
+      if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
+      bodies[name] = await res.text();
+    }
+    return bodies as Record<AnswerName, string>;
+  } finally {
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The real attendance answer with its months replaced by `days` days from 2010-09-01 on:
+ * weekends, a few holidays and the working codes in the seed's proportions, "N/A" included.
+ */
+export function manyDaysAttendance(realBody: string, days: number): string {
+  const answer = JSON.parse(realBody) as { data: Record<string, unknown> };
+  const attendance: Record<string, Record<string, string>> = {};
+  const months: { monthkey: string; monthname: string }[] = [];
+  let seed = 12345;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const day = new Date(2010, 8, 1);
+  for (let i = 0; i < days; i++, day.setDate(day.getDate() + 1)) {
+    const key = `${String(day.getMonth() + 1).padStart(2, '0')}-${day.getFullYear()}`;
+    let month = attendance[key];
+    if (!month) {
+      month = attendance[key] = {};
+      months.push({ monthkey: key, monthname: `${MONTH_NAMES[day.getMonth()] ?? ''} ${day.getFullYear()}` });
+    }
+    const weekday = day.getDay();
+    const r = random();
+    month[String(day.getDate())] =
+      weekday === 0 || weekday === 6
+        ? 'W'
+        : r < 0.03
+          ? 'H'
+          : r < 0.05
+            ? 'LA'
+            : r < 0.84
+              ? 'P'
+              : r < 0.9
+                ? 'L'
+                : r < 0.94
+                  ? 'LE'
+                  : r < 0.98
+                    ? 'A'
+                    : 'N/A';
+  }
+  answer.data.attendance = attendance;
+  answer.data.attendancesmonths = months;
+  return JSON.stringify(answer);
+}

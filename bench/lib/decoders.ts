@@ -1,0 +1,21 @@
+// The decoders the bench measures, by name, and which answer each one reads.
+
+import { UserModel } from '../../src/views/pages/auth/model/user_model';
+import { AttendanceModel } from '../../src/views/pages/attendance/model/attendance_model';
+import { Profile } from '../../src/views/pages/profile/model/profile_model';
+import { SiteModel } from '../../src/views/pages/site/model/site_model';
+import type { AnswerName } from './answer_bodies';
+
+export interface BenchDecoder {
+  answer: AnswerName;
+  decode: (json: unknown) => unknown;
+}
+
+const dataProfile = (json: unknown) => (json as { data: { profile: unknown } }).data.profile;
+
+export const DECODERS: Record<string, BenchDecoder> = {
+  user: { answer: 'signin', decode: UserModel.fromJson },
+  profile: { answer: 'profile', decode: (json) => Profile.fromJson(dataProfile(json)) },
+  site: { answer: 'site', decode: SiteModel.fromJson },
+  attendance: { answer: 'attendance', decode: AttendanceModel.fromJson },
+};

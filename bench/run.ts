@@ -1,0 +1,43 @@
+// npm run bench: every bench/*.ts program in turn, each in its own process, its output
+// under a heading. A bench that fails is reported and the others still run.
+// Helpers of the benches live in bench/lib/ and are not run. `npm run bench -- decode`
+// runs only the benches whose file name holds one of the words given.
+
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const FIRST = ['decode_bench.ts', 'bundle_size.ts'];
+const TIMEOUT_MS = 20 * 60 * 1000;
+
+const words = process.argv.slice(2);
+const benches = readdirSync(__dirname)
+  .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && name !== 'run.ts')
+  .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b))
+  .filter((name) => words.length === 0 || words.some((word) => name.includes(word)));
+
+function rank(name: string): number {
+  const at = FIRST.indexOf(name);
+  return at < 0 ? FIRST.length : at;
+}
+
+const outcomes: string[] = [];
+let failures = 0;
+for (const name of benches) {
+  console.log(`\n=== ${name.replace(/\.ts$/, '')} ===`);
+  const started = Date.now();
+  // the same Node and TypeScript loader this orchestrator runs under
+  const result = spawnSync(process.execPath, [...process.execArgv, join(__dirname, name)], {
+    stdio: 'inherit',
+    timeout: TIMEOUT_MS,
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const failed = result.status !== 0;
+  const why = result.error ? result.error.message : result.signal ? `signal ${result.signal}` : `exit ${result.status}`;
+  outcomes.push(`${name}: ${failed ? `FAILED (${why})` : 'ok'} in ${seconds} s`);
+  if (failed) failures += 1;
+}
+
+console.log('\n=== summary ===');
+for (const line of outcomes) console.log(line);
+if (failures > 0) process.exit(1);
