@@ -18,6 +18,9 @@ describe('translation lookup', () => {
     ['de', 'DE', 'LOGOUT', 'Déconnexion'],
     // keys the French table lacks still read as French
     ['fr', 'FR', 'EBOOK', 'Livre électronique'],
+    // our own texts, with French as their fallback too
+    ['ht', 'HT', 'GO_BACK', 'Tounen'],
+    ['de', 'DE', 'LOADING', 'Chargement'],
   ])('%s/%s %s reads %j', (languageCode, countryCode, key, text) => {
     updateLocale({ languageCode, countryCode });
     expect(tr(key)).toBe(text);

@@ -1,3 +1,4 @@
+import { appText, type AppTextKey } from './app_texts';
 import { frenchAdditions } from './french_additions';
 import { tableFor, type TranslationKey } from './languages';
 import { defaultLocale, localeState } from './locale';
@@ -5,7 +6,7 @@ import { defaultLocale, localeState } from './locale';
 /** Keys that no table holds: they show as themselves in every language. */
 export type UntranslatedKey = 'ERROR' | 'SUCCESS' | 'INFO' | 'FAILURE' | 'SUBMIT' | 'DASHBOARD' | '';
 
-export type TextKey = TranslationKey | UntranslatedKey;
+export type TextKey = TranslationKey | UntranslatedKey | AppTextKey;
 
 function frenchText(key: string): string | undefined {
   return tableFor(defaultLocale.languageCode)?.[key] ?? frenchAdditions[key];
@@ -18,6 +19,8 @@ function frenchText(key: string): string | undefined {
 export function tr(key: TextKey): string {
   if (key === '') return '';
   const language = localeState.current.languageCode;
+  const own = appText(key, language);
+  if (own !== undefined) return own;
   const current = language === defaultLocale.languageCode ? frenchText(key) : tableFor(language)?.[key];
   return current ?? frenchText(key) ?? key;
 }

@@ -173,22 +173,34 @@ describe('overlapping loads', () => {
   it.each([
     ['in the order they began', [0, 1]],
     ['in the reverse order', [1, 0]],
-  ])('leave the seven entries of the last answer when they resolve %s', async (_name, order) => {
+  ])('leave the newest answer when they resolve %s, loading until it is in', async (_name, order) => {
     const { controller, pending } = controlled();
     const loads = [controller.getAttendance(), controller.getAttendance()];
     const answers = [first, second];
     const [a, b] = order as [number, number];
     pending[a]?.(answers[a] as Answer);
     await loads[a];
-    // whichever finishes first clears the flag
-    expect(controller.isLoading).toBe(false);
+    // only the newest load clears the flag
+    expect(controller.isLoading).toBe(a === 0);
     pending[b]?.(answers[b] as Answer);
     await loads[b];
-    const last = (answers[b] as { value: AttendanceModel }).value;
+    const newest = (second as { value: AttendanceModel }).value;
+    expect(controller.isLoading).toBe(false);
     expect(controller.chartData).toHaveLength(7);
-    expect(controller.chartData[0]).toEqual({ label: 'Present', value: String(last.data?.totalcount?.totalpresent) });
-    expect(controller.attendanceModel).toBe(last);
-    expect(controller.totalPresent).toBe(last.data?.totalcount?.totalpresent);
+    expect(controller.chartData[0]).toEqual({ label: 'Present', value: '2' });
+    expect(controller.attendanceModel).toBe(newest);
+    expect(controller.totalPresent).toBe(2);
+  });
+
+  it('drop an answer of a load begun before a reset', async () => {
+    const { controller, pending } = controlled();
+    const load = controller.getAttendance();
+    controller.resetAttendanceData();
+    pending[0]?.(second);
+    await load;
+    expect(controller.attendanceModel).toEqual({});
+    expect(controller.totalWorkingDays).toBe(0);
+    expect(controller.isLoading).toBe(false);
   });
 
   it('keep the earlier answer when the later one fails', async () => {

@@ -1,15 +1,24 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AttendanceRepo } from '@/data/repo/attendance_repo';
-import { fold } from '@/data/server/fetch_result';
 import { attendanceColors } from '@/theme/attendance_colors';
 import { colors } from '@/theme/colors';
+import { Loadable } from '@/views/scaffold/loadable';
 
 import { Attendance, AttendanceModel, attendanceText, type Totalcount } from '../model/attendance_model';
 import type { ChartData } from '../model/chart_data';
 
 /** The day map: local midnight of a date (its time value) to the status texts of that day. */
 export type AttendanceEvents = ReadonlyMap<number, readonly string[]>;
+
+export interface Dot {
+  readonly key: string;
+  readonly color: string;
+}
+
+export type MarkedDates = Record<string, { dots: Dot[] }>;
+
+const STATUS_PREFIX = 'Attendance.';
 
 // The colour lookup compares in this order; "Attendance.N_A" and anything else are white.
 const COLOURED: readonly Attendance[] = [
@@ -36,78 +45,97 @@ const DAYS_IN_YEAR = 365;
 const WHOLE_NUMBER = /^\d+$/;
 
 export class AttendanceController {
-  attendanceModel: AttendanceModel = AttendanceModel.empty();
-  isLoading = false;
-  chartData: readonly ChartData[] = [];
-  totalPresent = 0;
-  totalWeekend = 0;
-  totalHoliday = 0;
-  totalWorkingDays = 0;
-  attendancePercentage = 0.0;
-  readonly attendanceRepo = new AttendanceRepo();
+  readonly attendance = new Loadable<AttendanceModel>(AttendanceModel.empty());
+  // the chart is emptied when a load begins and drawn again from the answer it brings
+  private _chartSource: AttendanceModel | undefined = undefined;
 
-  // the day map of the record it was built from
-  private _eventsOf: AttendanceModel | undefined;
-  private _events: AttendanceEvents = new Map();
-
-  constructor() {
-    makeObservable(this, {
-      attendanceModel: observable.ref,
-      isLoading: observable,
-      chartData: observable.ref,
-      totalPresent: observable,
-      totalWeekend: observable,
-      totalHoliday: observable,
-      totalWorkingDays: observable,
-      attendancePercentage: observable,
+  constructor(readonly attendanceRepo = new AttendanceRepo()) {
+    makeObservable<AttendanceController, '_chartSource'>(this, {
+      _chartSource: observable.ref,
+      chartData: computed,
+      totalPresent: computed,
+      totalWeekend: computed,
+      totalHoliday: computed,
+      totalWorkingDays: computed,
+      attendancePercentage: computed,
+      events: computed,
+      markedDates: computed,
       resetAttendanceData: action,
     });
   }
 
+  get attendanceModel(): AttendanceModel {
+    return this.attendance.value;
+  }
+
+  get isLoading(): boolean {
+    return this.attendance.isLoading;
+  }
+
+  private get _totals(): Totalcount | undefined {
+    return this.attendanceModel.data?.totalcount ?? undefined;
+  }
+
+  get totalPresent(): number {
+    return this._totals?.totalpresent ?? 0;
+  }
+
+  get totalWeekend(): number {
+    return this._totals?.totalweekend ?? 0;
+  }
+
+  get totalHoliday(): number {
+    return this._totals?.totalholiday ?? 0;
+  }
+
+  /** A school year is counted as 365 days, leap years included; nothing loaded counts none. */
+  get totalWorkingDays(): number {
+    return this.attendance.hasValue ? DAYS_IN_YEAR - this.totalWeekend - this.totalHoliday : 0;
+  }
+
+  get attendancePercentage(): number {
+    const workingDays = this.totalWorkingDays;
+    return this.totalPresent === 0 || workingDays <= 0 ? 0.0 : (this.totalPresent / workingDays) * 100;
+  }
+
+  get chartData(): readonly ChartData[] {
+    const totals = this._chartSource?.data?.totalcount;
+    if (!this._chartSource) return [];
+    return CHART.map(([label, key]) => ({ label, value: totals?.[key]?.toString() ?? '' }));
+  }
+
   async getAttendance(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.chartData = [];
-    });
-    const result = await this.attendanceRepo.getAttendance();
-    runInAction(() => {
-      this.isLoading = false;
-      fold(
-        result,
-        () => undefined,
-        (model) => this._store(model),
-      );
-    });
+    runInAction(() => (this._chartSource = undefined));
+    await this.attendance.load(
+      () => this.attendanceRepo.getAttendance(),
+      (model) => (this._chartSource = model),
+    );
   }
 
-  private _store(model: AttendanceModel): void {
-    this.attendanceModel = model;
-    const totals = model.data?.totalcount;
-    this.totalPresent = totals?.totalpresent ?? 0;
-    this.totalWeekend = totals?.totalweekend ?? 0;
-    this.totalHoliday = totals?.totalholiday ?? 0;
-    // a school year is counted as 365 days, leap years included
-    this.totalWorkingDays = DAYS_IN_YEAR - this.totalWeekend - this.totalHoliday;
-    this.attendancePercentage =
-      this.totalPresent === 0 || this.totalWorkingDays <= 0 ? 0.0 : (this.totalPresent / this.totalWorkingDays) * 100;
-    // built anew from this answer, so overlapping loads never leave more than seven entries
-    this.chartData = CHART.map(([label, key]) => ({ label, value: totals?.[key]?.toString() ?? '' }));
+  /** The day map of the current record: built once per answer. */
+  get events(): AttendanceEvents {
+    return this._prepareEventsMap(this.attendanceModel);
   }
 
-  /** The day map of the current record. */
   getEvents(): AttendanceEvents {
-    const model = this.attendanceModel;
-    if (this._eventsOf !== model) {
-      this._events = this._prepareEventsMap(model);
-      this._eventsOf = model;
+    return this.events;
+  }
+
+  /** The calendar's marking, "yyyy-MM-dd" to one dot per status: built once per answer. */
+  get markedDates(): MarkedDates {
+    const marked: MarkedDates = {};
+    for (const [time, texts] of this.events) {
+      marked[dayKey(new Date(time))] = {
+        dots: texts.map((text) => ({ key: text.slice(STATUS_PREFIX.length), color: this.getEventColor(text) })),
+      };
     }
-    return this._events;
+    return marked;
   }
 
   /** The status texts of a calendar day, empty when it has none. */
   getEventsForDay(day: Date): readonly string[] {
     const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-    return this.getEvents().get(midnight.getTime()) ?? [];
+    return this.events.get(midnight.getTime()) ?? [];
   }
 
   getEventColor(text: string): string {
@@ -116,13 +144,8 @@ export class AttendanceController {
   }
 
   resetAttendanceData(): void {
-    this.chartData = [];
-    this.totalPresent = 0;
-    this.totalWeekend = 0;
-    this.totalHoliday = 0;
-    this.totalWorkingDays = 0;
-    this.attendancePercentage = 0.0;
-    this.attendanceModel = AttendanceModel.empty();
+    this._chartSource = undefined;
+    this.attendance.reset();
   }
 
   private _prepareEventsMap(model: AttendanceModel): AttendanceEvents {
@@ -160,4 +183,11 @@ function localMidnight(year: number, month: number, day: number): Date | undefin
   date.setFullYear(year);
   const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return real ? date : undefined;
+}
+
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/** "yyyy-MM-dd" of a local date, as the calendar keys its days. */
+function dayKey(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }

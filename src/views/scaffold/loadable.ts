@@ -1,0 +1,59 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { describeError, failure, type FetchResult } from '@/data/server/fetch_result';
+
+/**
+ * One observable value that a controller loads from a repository.
+ * - `isLoading` is set while the newest load runs, and cleared when it finishes.
+ * - A success is stored unless a newer answer is already stored, so a slow old answer never
+ *   overwrites a fresh one; a failure keeps what was there.
+ * - After `reset`, answers of loads begun before it are dropped (a sign-out must not be refilled
+ *   by the previous student's late answer).
+ */
+export class Loadable<T> {
+  value: T;
+  isLoading = false;
+  /** whether a load has stored its value since creation or the last reset */
+  hasValue = false;
+  private _started = 0;
+  private _storedFrom = 0;
+
+  constructor(private readonly initial: T) {
+    this.value = initial;
+    makeObservable<Loadable<T>>(this, {
+      value: observable.ref,
+      isLoading: observable,
+      hasValue: observable,
+      reset: action,
+    });
+  }
+
+  async load(call: () => Promise<FetchResult<T>>, onStored?: (value: T) => void): Promise<FetchResult<T>> {
+    const order = ++this._started;
+    runInAction(() => (this.isLoading = true));
+    let result: FetchResult<T>;
+    try {
+      result = await call();
+    } catch (error) {
+      // repositories never throw; this keeps the flag honest if one ever does
+      result = failure(describeError(error));
+    }
+    runInAction(() => {
+      if (order === this._started) this.isLoading = false;
+      if (result.ok && order > this._storedFrom) {
+        this._storedFrom = order;
+        this.value = result.value;
+        this.hasValue = true;
+        onStored?.(result.value);
+      }
+    });
+    return result;
+  }
+
+  /** Back to the initial value; loads still running will not store theirs. */
+  reset(): void {
+    this._storedFrom = this._started;
+    this.value = this.initial;
+    this.hasValue = false;
+  }
+}
