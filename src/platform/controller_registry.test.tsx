@@ -37,6 +37,9 @@ function Feature({ label }: { label: string }) {
 
 const Stack = createNativeStackNavigator();
 
+// this stack's screens are the test's own, not the app's
+const looseRef = navigationRef as unknown as { navigate(name: string): void };
+
 function App() {
   return (
     <NavigationContainer ref={navigationRef} onStateChange={(s) => onNavigationStateChange(s as NavigationState)}>
@@ -69,11 +72,11 @@ describe('controller registry', () => {
   it('removes a controller when the screen that registered it leaves the stack', async () => {
     const early = registry.put(WholeRunController);
     render(<App />);
-    await act(async () => navigationRef.navigate('feature'));
+    await act(async () => looseRef.navigate('feature'));
     expect(screen.getByText('feature:2')).toBeTruthy();
 
     // a screen pushed on top finds the same instance and does not own it
-    await act(async () => navigationRef.navigate('other'));
+    await act(async () => looseRef.navigate('other'));
     expect(screen.getByText('other:2')).toBeTruthy();
     await act(async () => navigationRef.goBack());
     expect(registry.isRegistered(CountingController)).toBe(true);
@@ -85,14 +88,14 @@ describe('controller registry', () => {
     // registered before any screen: lives for the whole run
     expect(registry.find(WholeRunController)).toBe(early);
 
-    await act(async () => navigationRef.navigate('feature'));
+    await act(async () => looseRef.navigate('feature'));
     expect(screen.getByText(/^feature:/).props.children).not.toBe('feature:2');
     expect(starts).toBe(2);
   });
 
   it('hands a fresh instance to a screen that replaces the whole stack', async () => {
     render(<App />);
-    await act(async () => navigationRef.navigate('feature'));
+    await act(async () => looseRef.navigate('feature'));
     const before = registry.find(CountingController);
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'other' }] }));
     expect(registry.find(CountingController)).not.toBe(before);

@@ -5,9 +5,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { ParamsArgs, ScreenName, ScreenParams } from '@/routes/screen_params';
+
 import { registry } from './controller_registry';
 
-export type RootStackParamList = Record<string, object | undefined>;
+export type RootStackParamList = ScreenParams;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -34,15 +36,15 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
 }
 
 /** Puts a screen in place of the one on top. */
-export function replaceTop(name: string, params?: object): void {
+export function replaceTop<N extends ScreenName>(name: N, ...[params]: ParamsArgs<N>): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
 }
 
 /** Replaces the whole stack with one screen. */
-export function resetTo(name: string, params?: object): void {
+export function resetTo<N extends ScreenName>(name: N, ...[params]: ParamsArgs<N>): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params }] });
 }
 
-export function pushScreen(name: string, params?: object): void {
+export function pushScreen<N extends ScreenName>(name: N, ...[params]: ParamsArgs<N>): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }

@@ -6,10 +6,12 @@ import { ProfilePage } from '@/views/pages/profile/view/profile_page';
 import { SplashScreen } from '@/views/pages/splash_screen/view/splash_screen';
 
 import { RouteNames } from './route_names';
+import type { ScreenName } from './screen_params';
 
 export interface RoutePage {
-  name: string;
-  component: ComponentType;
+  name: ScreenName;
+  // a screen reads its parameters through the navigation hooks
+  component: ComponentType<object>;
 }
 
 /** The named routes, in order. Pages that have no screen yet are added by their features. */

@@ -1,6 +1,11 @@
-/** Screens pushed on top of the shell; they have no public route name. */
+import { RouteNames } from './route_names';
+
+/**
+ * Screens pushed on top of the shell. They have no public route name, but for the profile,
+ * which the route table names and which is registered once, under that name.
+ */
 export const ScreenNames = {
-  profile: 'ProfilePage',
+  profile: RouteNames.profile,
   language: 'LanguagePage',
   attendance: 'AttendancePage',
   teacher: 'TeacherPage',
@@ -20,4 +25,4 @@ export const ScreenNames = {
   ebook: 'EbookPage',
 } as const;
 
-export type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];
+export type PushedScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];

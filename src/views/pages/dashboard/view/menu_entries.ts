@@ -1,5 +1,5 @@
 import type { TextKey } from '@/localization/translate';
-import { ScreenNames, type ScreenName } from '@/routes/screen_names';
+import { ScreenNames, type PushedScreenName } from '@/routes/screen_names';
 
 /** Icons of the side menu; several entries share one. */
 export type MenuIconName = 'teacher' | 'subject' | 'syllabus' | 'exam' | 'notice' | 'event' | 'activities' | 'library';
@@ -8,7 +8,7 @@ export interface MenuEntry {
   /** translation key of the title; also the entry's identity */
   key: TextKey;
   icon: MenuIconName;
-  screen: ScreenName;
+  screen: PushedScreenName;
   /** the screens that behave differently when opened from the menu */
   fromMenu?: true;
 }

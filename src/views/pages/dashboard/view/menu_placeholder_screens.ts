@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
+import type { ScreenName } from '@/routes/screen_params';
+
 import { menuEntries } from './menu_entries';
 import { placeholderScreen } from './placeholder_page';
 
 interface NamedScreen {
-  name: string;
-  component: ComponentType;
+  name: ScreenName;
+  component: ComponentType<object>;
 }
 
 /** Adds a placeholder for every menu screen no feature has registered yet, so each entry opens something. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TextKey } from '@/localization/translate';
+import { withScreenBoundary } from '@/views/scaffold/screen_boundary';
 import { ProfilePage } from '@/views/pages/profile/view/profile_page';
 
 import { PlaceholderBody } from './placeholder_page';
@@ -11,11 +12,14 @@ function pending(titleKey: TextKey): ComponentType {
   return Tab;
 }
 
-/** The shell's five tab screens, in tab order; they sit under the shell's own top bar. */
+/**
+ * The shell's five tab screens, in tab order; they sit under the shell's own top bar. Each has
+ * its own error boundary, so one failing tab leaves the shell and the other tabs working.
+ */
 export const tabScreens: readonly ComponentType[] = [
   pending('DASHBOARD'),
   pending('CLASS_ROUTINE'),
   pending('EXAM_SCHEDULE'),
   pending('ASSIGNMENTS'),
   ProfilePage,
-];
+].map((Tab) => withScreenBoundary(Tab));

@@ -1,0 +1,44 @@
+// What each screen is opened with. A leaf: pages import it (and the name modules) without the
+// route table, so no page depends on every other.
+import type { RouteNames } from './route_names';
+import type { ScreenNames } from './screen_names';
+
+/** Screens that behave differently when the side menu opens them. */
+export interface MenuParams {
+  fromMenu?: boolean;
+}
+
+export type ScreenParams = {
+  [RouteNames.splash]: undefined;
+  [RouteNames.login]: undefined;
+  [RouteNames.shell]: undefined;
+  [RouteNames.dashboard]: undefined;
+  [RouteNames.profile]: undefined;
+  [RouteNames.assignment]: undefined;
+  [RouteNames.quiz]: undefined;
+  [RouteNames.routine]: undefined;
+  [ScreenNames.language]: undefined;
+  [ScreenNames.attendance]: undefined;
+  [ScreenNames.teacher]: undefined;
+  [ScreenNames.subject]: undefined;
+  [ScreenNames.syllabus]: undefined;
+  [ScreenNames.allAssignment]: MenuParams | undefined;
+  [ScreenNames.examRoutine]: undefined;
+  [ScreenNames.classRoutine]: MenuParams | undefined;
+  [ScreenNames.markDetails]: undefined;
+  [ScreenNames.notice]: MenuParams | undefined;
+  [ScreenNames.event]: undefined;
+  [ScreenNames.holiday]: undefined;
+  [ScreenNames.leave]: undefined;
+  [ScreenNames.activities]: undefined;
+  [ScreenNames.book]: undefined;
+  [ScreenNames.bookIssue]: undefined;
+  [ScreenNames.ebook]: undefined;
+};
+
+export type ScreenName = keyof ScreenParams;
+
+/** The arguments after a screen's name: none, optional or required parameters. */
+export type ParamsArgs<N extends ScreenName> = undefined extends ScreenParams[N]
+  ? [params?: ScreenParams[N]]
+  : [params: ScreenParams[N]];
