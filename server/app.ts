@@ -7,7 +7,10 @@ import { syncDemoPasswords } from './db/demo_passwords';
 import { DEFAULTS } from './settings';
 import { failure, HttpError } from './lib/envelope';
 import { registerAuth, withPublicRoutes } from './plugins/auth';
+import { registerAnswerCaching } from './plugins/caching';
+import { registerCompression } from './plugins/compression';
 import { registerFaults } from './plugins/faults';
+import { registerSecurityHeaders } from './plugins/security_headers';
 import { registerUploadFiles } from './plugins/upload_files';
 import { registerWebBuild } from './plugins/web_build';
 import { registerActivities } from './routes/activities';
@@ -91,6 +94,9 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     if (request.method === 'OPTIONS') return reply.code(204).header('allow', 'GET, POST, OPTIONS').send();
   });
 
+  await registerCompression(app);
+  registerSecurityHeaders(app);
+  registerAnswerCaching(app);
   if (opts.faults) registerFaults(app);
   // an unknown address answers at once, whoever asks: its body is never read
   app.addHook('onRequest', async (request, reply) => {

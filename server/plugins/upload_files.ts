@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { failure } from '../lib/envelope';
+import { etagMatches, UPLOAD_CACHE, weakEtag } from './caching';
 
 // The files the app fetches without a token. Only plain names inside the three
 // folders are served: no separators, no dot segments, nothing encoded around them.
@@ -39,13 +40,17 @@ export function registerUploadFiles(app: FastifyInstance, uploadsDir: string): v
         const path = join(root, name);
         if (!path.startsWith(root + sep)) return reply.code(400).send(failure('Bad file name'));
         let size: number;
+        let etag: string;
         try {
           const stat = statSync(path);
           if (!stat.isFile()) throw new Error('not a file');
           size = stat.size;
+          etag = weakEtag(stat);
         } catch {
           return reply.code(404).send(failure('File not found'));
         }
+        reply.header('cache-control', UPLOAD_CACHE).header('etag', etag);
+        if (etagMatches(request.headers['if-none-match'], etag)) return reply.code(304).send();
         const extension = extname(name).toLowerCase();
         reply
           .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+
+// The web app runs only its own bundle and talks only to this server.
+// Styles stay 'unsafe-inline': react-native-web and expo-font write <style> elements at run time,
+// which no hash or nonce can cover.
+export const APP_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** nosniff and no referrer on every answer; the app's policy on every page. */
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff').header('referrer-policy', 'no-referrer');
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
+      reply.header('content-security-policy', APP_POLICY);
+    return payload;
+  });
+}
