@@ -1,24 +1,22 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
 import { ProfileInfoRepo } from '@/data/repo/profile_info_repo';
-import { fold } from '@/data/server/fetch_result';
+import { Loadable } from '@/views/scaffold/loadable';
 
 import { Profile } from '../model/profile_model';
 
 export class ProfileController {
-  profile: Profile = Profile.empty();
-  readonly profileInfoRepo = new ProfileInfoRepo();
+  readonly profileInfo = new Loadable<Profile>(Profile.empty());
 
-  constructor() {
-    makeObservable(this, { profile: observable.ref });
+  constructor(readonly profileInfoRepo = new ProfileInfoRepo()) {
+    makeObservable(this, { profile: computed });
+  }
+
+  get profile(): Profile {
+    return this.profileInfo.value;
   }
 
   async getProfileInfo(): Promise<void> {
-    const result = await this.profileInfoRepo.getPorfileInfo();
-    fold(
-      result,
-      () => undefined,
-      (profile) => runInAction(() => (this.profile = profile)),
-    );
+    await this.profileInfo.load(() => this.profileInfoRepo.getPorfileInfo());
   }
 }

@@ -1,18 +1,16 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { placeholderPictures } from '@/constants/settings';
-import { ProfileInfoRepo } from '@/data/repo/profile_info_repo';
-import { success } from '@/data/server/fetch_result';
 import { updateLocale } from '@/localization/locale';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
-import { navigationRef, onNavigationStateChange, pushScreen } from '@/platform/navigation';
+import { navigationRef, pushScreen } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { ScreenNames } from '@/routes/screen_names';
+import { renderScreen } from '@/testing/render_screen';
+import { reply, serveApi, type FakeServer } from '@/testing/serve_api';
 import { ChangeLanguagePage } from '@/views/language/change_language_page';
 import { AttendanceController } from '@/views/pages/attendance/controller/attendance_controller';
 import { AuthController } from '@/views/pages/auth/controller/auth_controller';
@@ -44,23 +42,12 @@ const student: Profile = {
   phone: '+509 1234',
 };
 
-const Stack = createNativeStackNavigator();
+const SignInStub = () => <Text>sign-in screen</Text>;
 
-/** The shell shows the profile as its fifth tab; the profile can also be pushed on top. */
-function App() {
-  return (
-    <NavigationContainer ref={navigationRef} onStateChange={(s) => onNavigationStateChange(s as NavigationState)}>
-      <Stack.Navigator initialRouteName={RouteNames.shell}>
-        <Stack.Screen name={RouteNames.login}>{() => <Text>sign-in screen</Text>}</Stack.Screen>
-        <Stack.Screen name={RouteNames.shell} component={ProfilePage} />
-        <Stack.Screen name={ScreenNames.profile} component={ProfilePage} />
-        <Stack.Screen name={ScreenNames.language} component={ChangeLanguagePage} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const PROFILE = '/api/v10/profile/index';
+const profileAnswer = (profile: Profile) => ({ status: true, message: null, data: { profile } });
 
-let answer: Profile;
+let server: FakeServer;
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -69,9 +56,17 @@ const lastOf = <T,>(items: T[]): T => items[items.length - 1] as T;
 
 const photoUri = (): unknown => [screen.getByTestId('profile-photo').props.source].flat()[0]?.uri;
 
-async function openProfile() {
-  render(<App />);
-  await act(async () => undefined);
+/** The shell shows the profile as its fifth tab; the profile can also be pushed on top. */
+function openProfile() {
+  return renderScreen(ProfilePage, {
+    name: RouteNames.shell,
+    alone: true,
+    others: {
+      [RouteNames.login]: SignInStub,
+      [ScreenNames.profile]: ProfilePage,
+      [ScreenNames.language]: ChangeLanguagePage,
+    },
+  });
 }
 
 beforeEach(async () => {
@@ -85,8 +80,7 @@ beforeEach(async () => {
   await box.write('languageCode', 'en');
   await box.write('selectedLanguageValue', 'English');
   updateLocale({ languageCode: 'en', countryCode: 'English' });
-  answer = student;
-  jest.spyOn(ProfileInfoRepo.prototype, 'getPorfileInfo').mockImplementation(async () => success(answer));
+  server = serveApi({ [PROFILE]: profileAnswer(student) });
   // the app-wide one, registered before any screen
   registry.put(ProfileController);
 });
@@ -96,7 +90,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('ProfilePage', () => {
   it('asks for the profile when it opens and shows the answer', async () => {
     await openProfile();
-    expect(ProfileInfoRepo.prototype.getPorfileInfo).toHaveBeenCalledTimes(1);
+    expect(server.count(PROFILE)).toBe(1);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana Baptiste');
     expect(screen.getByTestId('profile-email')).toHaveTextContent('ana@velmora.test');
     expect(screen.getByTestId('profile-row-DATE_OF_BIRTH')).toHaveTextContent('Date of Birth3/5/2008');
@@ -105,9 +99,10 @@ describe('ProfilePage', () => {
   });
 
   it('keeps the profile it holds when the request fails, and leaves out an absent date of birth', async () => {
-    registry.find(ProfileController).profile = { ...student, dob: undefined };
-    jest.mocked(ProfileInfoRepo.prototype.getPorfileInfo).mockResolvedValue({ ok: false, failure: 'offline' });
+    server.answer(PROFILE, profileAnswer({ ...student, dob: undefined }), reply.text('offline', 503));
+    await registry.find(ProfileController).getProfileInfo();
     await openProfile();
+    expect(server.count(PROFILE)).toBe(2);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana Baptiste');
     expect(screen.queryByTestId('profile-row-DATE_OF_BIRTH')).toBeNull();
     expect(screen.getByTestId('profile-row-GENDER')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import Cover1 from '@assets/images/cover1.svg';
 import Cover2 from '@assets/images/cover2.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
 import { pushScreen } from '@/platform/navigation';
@@ -12,6 +12,7 @@ import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { AuthController } from '@/views/pages/auth/controller/auth_controller';
+import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { StudentPhoto } from '@/views/widgets/student_photo';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -36,9 +37,9 @@ export const ProfilePage = observer(function ProfilePage() {
 
   const profile = profileController.profile;
   return (
-    <ScrollView
+    <ScreenFrame
       testID="profile-page"
-      style={styles.screen}
+      isLoading={false}
       contentContainerStyle={{ paddingHorizontal: scale.w(16), paddingVertical: scale.h(16) }}
     >
       <View style={[styles.header, { borderRadius: scale.r(16), paddingVertical: scale.h(24) }]}>
@@ -87,7 +88,7 @@ export const ProfilePage = observer(function ProfilePage() {
         color={colors.green}
         onPress={() => void signOut(authController)}
       />
-    </ScrollView>
+    </ScreenFrame>
   );
 });
 
@@ -115,7 +116,6 @@ function ActionRow({ label, color, onPress, testID }: ActionRowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   header: {
     alignItems: 'center',
     overflow: 'hidden',

@@ -1,16 +1,19 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
 import { SiteRepo } from '@/data/repo/site_repo';
-import { fold } from '@/data/server/fetch_result';
+import { Loadable } from '@/views/scaffold/loadable';
 
 import { SiteModel } from '../model/site_model';
 
 export class SiteController {
-  site: SiteModel = SiteModel.empty();
-  readonly siteRepo = new SiteRepo();
+  readonly siteSettings = new Loadable<SiteModel>(SiteModel.empty());
 
-  constructor() {
-    makeObservable(this, { site: observable.ref });
+  constructor(readonly siteRepo = new SiteRepo()) {
+    makeObservable(this, { site: computed });
+  }
+
+  get site(): SiteModel {
+    return this.siteSettings.value;
   }
 
   onStart(): void {
@@ -18,11 +21,6 @@ export class SiteController {
   }
 
   async getSite(): Promise<void> {
-    const result = await this.siteRepo.getSite();
-    fold(
-      result,
-      () => undefined,
-      (site) => runInAction(() => (this.site = site)),
-    );
+    await this.siteSettings.load(() => this.siteRepo.getSite());
   }
 }
