@@ -4,7 +4,14 @@ export const appTexts = {
   LOADING: { en: 'Loading', fr: 'Chargement', ht: 'Chajman' },
   REFRESHING: { en: 'Refreshing', fr: 'Actualisation', ht: 'Rafrechisman' },
   CLOSE_SCREEN: { en: 'Close', fr: 'Fermer', ht: 'Fèmen' },
+  BACK: { en: 'Back', fr: 'Retour', ht: 'Tounen' },
+  OPEN_MENU: { en: 'Menu', fr: 'Menu', ht: 'Meni' },
   GO_BACK: { en: 'Go back', fr: 'Retour', ht: 'Tounen' },
+  STORE_FAILED: {
+    en: 'This device could not keep your sign-in. Please try again.',
+    fr: 'Cet appareil n’a pas pu garder votre connexion. Veuillez réessayer.',
+    ht: 'Aparèy sa a pa t ka kenbe koneksyon ou. Tanpri eseye ankò.',
+  },
   SCREEN_FAILED: {
     en: 'This screen could not be shown.',
     fr: 'Cet écran n’a pas pu s’afficher.',

@@ -42,4 +42,16 @@ describe('box', () => {
     await box.open();
     expect(box.read('username')).toBeUndefined();
   });
+
+  it('reports a write the device refuses, once, and keeps the chain going', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refuse = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    expect(await box.write('username', 'ana')).toBe(false);
+    expect(await box.write('languageCode', 'en')).toBe(false);
+    refuse.mockRestore();
+    expect(await box.write('userType', '3')).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0])).not.toContain('ana');
+    warn.mockRestore();
+  });
 });

@@ -35,14 +35,15 @@ class Box {
     return this.values.has(key);
   }
 
-  write<K extends BoxKey>(key: K, value: BoxValue<K>): Promise<void> {
+  /** Resolves to whether the value reached the device; memory holds it either way. */
+  write<K extends BoxKey>(key: K, value: BoxValue<K>): Promise<boolean> {
     this.values.set(key, value);
     return this.persist(() =>
       key === 'token' ? tokenStorage.write(value as string) : AsyncStorage.setItem(PREFIX + key, JSON.stringify(value)),
     );
   }
 
-  remove(key: BoxKey): Promise<void> {
+  remove(key: BoxKey): Promise<boolean> {
     this.values.delete(key);
     return this.persist(() => (key === 'token' ? tokenStorage.remove() : AsyncStorage.removeItem(PREFIX + key)));
   }
@@ -53,11 +54,26 @@ class Box {
   }
 
   // Writes are chained so that a removal never overtakes an earlier write of the same key.
-  private persist(operation: () => Promise<void>): Promise<void> {
-    const next = this.pending.then(operation, operation).catch(() => undefined);
+  private persist(operation: () => Promise<void>): Promise<boolean> {
+    const next = this.pending.then(operation).then(
+      () => true,
+      () => {
+        reportRefusedWrite();
+        return false;
+      },
+    );
     this.pending = next;
     return next;
   }
+}
+
+let refusalReported = false;
+
+// once per run, and without the key or value: a store that refuses one write usually refuses all
+function reportRefusedWrite(): void {
+  if (refusalReported) return;
+  refusalReported = true;
+  console.warn('The device store refused a write; the app keeps the value in memory only.');
 }
 
 function safeJson(raw: string): unknown {

@@ -75,7 +75,7 @@ describe('ChangeLanguagePage', () => {
   it('closes with its back arrow and takes its controller along; the choice stays', async () => {
     await openLanguageScreen();
     await act(async () => fireEvent.press(screen.getByTestId('language-row-ht')));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tounen' })));
     expect(screen.getByText('below')).toBeOnTheScreen();
     expect(registry.isRegistered(LanguageController)).toBe(false);
     expect(box.read('languageCode')).toBe('ht');

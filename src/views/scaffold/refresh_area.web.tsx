@@ -17,7 +17,9 @@ const PULL_LIMIT = 96;
 export function RefreshArea({ refresh, children }: RefreshAreaProps) {
   const area = useRef<View>(null);
   const latest = useRef(refresh);
-  latest.current = refresh;
+  useEffect(() => {
+    latest.current = refresh;
+  });
   const [pull, setPull] = useState(0);
   const enabled = refresh !== undefined;
 

@@ -18,7 +18,7 @@ describe('CustomAppBar', () => {
   it('runs the back action when the arrow is tapped', () => {
     const onBack = jest.fn();
     render(<CustomAppBar title="Events" onBack={onBack} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

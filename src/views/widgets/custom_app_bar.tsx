@@ -1,6 +1,7 @@
 import ArrowBack from '@assets/icons/arrow_back.svg';
 
 import { TopBar } from './top_bar';
+import { tr } from '@/localization/translate';
 
 export const DEFAULT_APP_BAR_TITLE = 'Notice';
 
@@ -17,7 +18,7 @@ export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
       title={title ?? DEFAULT_APP_BAR_TITLE}
       Icon={ArrowBack}
       onLeadingPress={onBack}
-      leadingLabel="Back"
+      leadingLabel={tr('BACK')}
     />
   );
 }

@@ -2,6 +2,7 @@ import Dash from '@assets/icons/dash.svg';
 import { useNavigation } from '@react-navigation/native';
 
 import { TopBar } from './top_bar';
+import { tr } from '@/localization/translate';
 
 export interface CustomDashAppbarProps {
   title: string;
@@ -14,5 +15,13 @@ export function CustomDashAppbar({ title }: CustomDashAppbarProps) {
     // a screen opened as the only route (a reload on the web) has nowhere to go back to
     if (navigation.canGoBack()) navigation.goBack();
   };
-  return <TopBar testID="custom-dash-appbar" title={title} Icon={Dash} onLeadingPress={close} leadingLabel="Close" />;
+  return (
+    <TopBar
+      testID="custom-dash-appbar"
+      title={title}
+      Icon={Dash}
+      onLeadingPress={close}
+      leadingLabel={tr('CLOSE_SCREEN')}
+    />
+  );
 }

@@ -5,6 +5,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { nativeDriver } from '@/platform/native_driver';
+import { tr } from '@/localization/translate';
 
 /** Full-screen wait: blurs what is behind and spins a ring around the logo. */
 export function LoaderCircle() {
@@ -13,7 +15,7 @@ export function LoaderCircle() {
 
   useEffect(() => {
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: nativeDriver }),
     );
     spin.start();
     return () => spin.stop();
@@ -22,7 +24,13 @@ export function LoaderCircle() {
   const size = scale.r(84);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={StyleSheet.absoluteFill} testID="loader-circle" accessibilityLabel="loading">
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="loader-circle"
+      role="progressbar"
+      accessibilityLabel={tr('LOADING')}
+      aria-busy
+    >
       <BlurView intensity={20} tint="light" style={StyleSheet.absoluteFill} />
       <View style={styles.centre}>
         <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>

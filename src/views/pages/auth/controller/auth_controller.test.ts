@@ -1,6 +1,7 @@
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
 import { replaceTop } from '@/platform/navigation';
+import { tokenStorage } from '@/platform/token_storage';
 import { colors } from '@/theme/colors';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
 import { snackbarQueue } from '@/views/widgets/custom_snackbar';
@@ -110,6 +111,19 @@ describe('AuthController.userLogin', () => {
       const text = message === 'INCORRECT' ? /incorrect|incorrecte|pa kòrèk/i : /bloqu|blocked|bloke/i;
       expect(snackbarQueue.current?.message).toMatch(text);
     }
+  });
+
+  it('fails a sign-in whose token the device cannot keep', async () => {
+    serverReplies({ status: 200, body: signInAnswer('3') });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(tokenStorage, 'write').mockRejectedValue(new Error('keystore locked'));
+    const result = await registry.put(AuthController).userLogin('secret1', 'student');
+    jest.restoreAllMocks();
+    expect(result).toBeUndefined();
+    expect(box.read('token')).toBeUndefined();
+    expect(box.read('isLoggedIn')).toBeUndefined();
+    expect(replaceTop).not.toHaveBeenCalled();
+    expect(snackbarQueue.current).toMatchObject({ title: 'ERROR', colour: colors.error });
   });
 
   it('sends the fields exactly as typed', async () => {

@@ -63,9 +63,17 @@ export class AuthController {
         }
         await box.remove('token');
         const token = model.data?.token;
-        if (token != null) await box.write('token', token);
-        await box.write('isLoggedIn', true);
-        await box.write('username', model.data?.profile?.username ?? null);
+        const kept = await Promise.all([
+          token != null ? box.write('token', token) : true,
+          box.write('isLoggedIn', true),
+          box.write('username', model.data?.profile?.username ?? null),
+        ]);
+        // a session the device could not keep would be gone at the next start: say so now
+        if (kept.includes(false)) {
+          await Promise.all([box.remove('token'), box.remove('isLoggedIn')]);
+          customSnackbar(tr('ERROR'), tr('STORE_FAILED'), colors.error);
+          return undefined;
+        }
         await this.profileController.getProfileInfo();
         customSnackbar(tr('SUCCESS'), tr("YOU'RE_LOGGED_IN."), colors.primary);
         replaceTop(RouteNames.shell);

@@ -39,7 +39,7 @@ export const GreetingBar = observer(function GreetingBar({ profile, onToggleMenu
       <Pressable
         testID="greeting-menu-button"
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={tr('OPEN_MENU')}
         onPress={onToggleMenu}
         hitSlop={r(8)}
         style={[styles.button, { width: r(40), height: r(40) }]}

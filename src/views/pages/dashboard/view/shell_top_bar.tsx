@@ -8,6 +8,7 @@ import type { Profile } from '@/views/pages/profile/model/profile_model';
 import { TopBar } from '@/views/widgets/top_bar';
 
 import { StudentPhoto } from '@/views/widgets/student_photo';
+import { tr } from '@/localization/translate';
 
 export interface ShellTopBarProps {
   title: string;
@@ -28,7 +29,7 @@ export const ShellTopBar = observer(function ShellTopBar({ title, onToggleMenu, 
         <Pressable
           testID="shell-photo"
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          accessibilityLabel={tr('PROFILE')}
           onPress={photoAction.onPress}
           hitSlop={r(6)}
           style={{ marginRight: w(16) }}

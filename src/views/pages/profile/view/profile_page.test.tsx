@@ -162,7 +162,7 @@ describe('ProfilePage', () => {
     expect(screen.getByTestId('logout-button')).toHaveTextContent('Logout');
     await act(async () => fireEvent.press(screen.getByTestId('profile-language')));
     await act(async () => fireEvent.press(screen.getByTestId('language-row-ht')));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tounen' })));
     expect(screen.getByTestId('logout-button')).toHaveTextContent('Dekonekte');
     expect(screen.getByText('Enfòmasyon ou')).toBeOnTheScreen();
   });

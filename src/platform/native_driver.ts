@@ -1,0 +1,2 @@
+/** Android runs animations of transforms and opacity off the JavaScript thread. */
+export const nativeDriver = true;
