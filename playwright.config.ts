@@ -9,6 +9,8 @@ const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.flow.ts',
+  // one folder per port: each run empties its own, so runs side by side keep their traces
+  outputDir: `test-results/port-${port}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
