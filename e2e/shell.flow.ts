@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { signInAsStudent } from './support';
+import { expect, settled, test } from './support';
 
 const title = (page: Page) => page.getByTestId('shell-top-bar-title');
 const dialog = (page: Page) => page.getByTestId('exit-dialog');
@@ -14,17 +14,18 @@ async function tabScreenLeft(page: Page): Promise<number> {
   return box?.x ?? Number.NaN;
 }
 
-async function toggleMenu(page: Page) {
+/** Waits until the menu's slide has come to rest with the tab screen's left edge at `left`. */
+async function menuAt(page: Page, left: number) {
+  await expect.poll(() => tabScreenLeft(page)).toBeCloseTo(left, 0);
+}
+
+async function openMenu(page: Page) {
   await page.getByTestId('shell-top-bar-leading').click();
-  await page.waitForTimeout(400);
+  await menuAt(page, OPEN_LEFT);
 }
 
 test.describe('the main shell', () => {
-  test.beforeEach(async ({ page }) => {
-    await signInAsStudent(page);
-  });
-
-  test('titles the tabs and opens the profile from the photo', async ({ page }) => {
+  test('titles the tabs and opens the profile from the photo', async ({ shell: page }) => {
     await expect(title(page)).toHaveText('Velmora School');
     await page.getByTestId('tab-1').click();
     await expect(title(page)).toHaveText('Routine de Classe');
@@ -39,11 +40,10 @@ test.describe('the main shell', () => {
     await expect(page.getByTestId('bottom-nav')).toBeHidden();
   });
 
-  test('keeps the menu open with the tapped entry highlighted after its screen returns', async ({ page }) => {
+  test('keeps the menu open with the tapped entry highlighted after its screen returns', async ({ shell: page }) => {
     expect(await tabScreenLeft(page)).toBe(0);
     await page.getByTestId('tab-3').click();
-    await toggleMenu(page);
-    expect(await tabScreenLeft(page)).toBeCloseTo(OPEN_LEFT, 0);
+    await openMenu(page);
     await expect(page.getByTestId('greeting-name')).not.toBeEmpty();
 
     // a tab change keeps the menu open
@@ -59,12 +59,11 @@ test.describe('the main shell', () => {
     expect(await tabScreenLeft(page)).toBeCloseTo(OPEN_LEFT, 0);
 
     await page.getByTestId('greeting-menu-button').click();
-    await page.waitForTimeout(400);
-    expect(await tabScreenLeft(page)).toBe(0);
+    await menuAt(page, 0);
   });
 
   test("asks before leaving on the browser's back; No, or a tap outside, leaves everything as it was", async ({
-    page,
+    shell: page,
   }) => {
     await page.getByTestId('tab-2').click();
     await page.goBack();
@@ -73,7 +72,7 @@ test.describe('the main shell', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(title(page)).toHaveText('Emploi du Temps des Examens');
 
-    await toggleMenu(page);
+    await openMenu(page);
     await page.goBack();
     await expect(dialog(page)).toBeVisible();
     await page.getByTestId('exit-dialog-backdrop').click({ position: { x: 10, y: 10 } });
@@ -81,8 +80,8 @@ test.describe('the main shell', () => {
     expect(await tabScreenLeft(page)).toBeCloseTo(OPEN_LEFT, 0);
   });
 
-  test("the browser's back closes a screen pushed on the shell", async ({ page }) => {
-    await toggleMenu(page);
+  test("the browser's back closes a screen pushed on the shell", async ({ shell: page }) => {
+    await openMenu(page);
     await page.getByTestId('menu-entry-EVENT').click();
     await expect(page.getByTestId('custom-dash-appbar')).toBeVisible();
     await page.goBack();
@@ -93,16 +92,17 @@ test.describe('the main shell', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('after sign-out the back button does not return to the shell', async ({ page }) => {
+  test('after sign-out the back button does not return to the shell', async ({ shell: page }) => {
     await page.getByTestId('tab-4').click();
     await page.getByTestId('logout-button').click();
     await expect(page.getByTestId('login-button')).toBeVisible();
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
+    // back leaves the app or stays on sign-in; either way the shell must not come back
+    await settled(page);
     await expect(page.getByTestId('bottom-nav')).toHaveCount(0);
   });
 
-  test('Yes leaves the app', async ({ page }) => {
+  test('Yes leaves the app', async ({ shell: page }) => {
     await page.goBack();
     await page.getByTestId('exit-yes').click();
     await expect(page).not.toHaveURL(/127\.0\.0\.1/);

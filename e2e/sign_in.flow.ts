@@ -1,12 +1,25 @@
-import { expect, test } from '@playwright/test';
+import {
+  backgroundOf,
+  expect,
+  openSignIn,
+  passSplash,
+  PRIMARY,
+  RED,
+  signIn,
+  signInAsStudent,
+  storedSealedToken,
+  test,
+} from './support';
 
-import { backgroundOf, openSignIn, PRIMARY, RED, signIn } from './support';
+/** The texts a stored value could be hiding in plain sight: itself and each part read as base64. */
+function readings(stored: string): string[] {
+  const decode = (text: string) => Buffer.from(text, 'base64').toString('latin1');
+  return [stored, decode(stored), ...stored.split('.').map(decode)];
+}
 
 test.describe('signing in', () => {
   test('first start shows the splash, then the sign-in screen in French', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
-    await expect(page.getByTestId('login-button')).toBeVisible({ timeout: 15_000 });
+    await openSignIn(page, { realTime: true });
     await expect(page.getByText('Bienvenue')).toBeVisible();
     await expect(page.getByTestId('login-button')).toHaveText('Se connecter');
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
@@ -45,20 +58,20 @@ test.describe('signing in', () => {
 
   test('a student signs in, lands past the sign-in screen and stays signed in after a reload', async ({ page }) => {
     await openSignIn(page);
-    const answer = page.waitForResponse((r) => r.url().endsWith('/api/v10/signin/index'));
-    await signIn(page, 'student');
-    const token: string = (await (await answer).json()).data.token;
+    const token = await signInAsStudent(page);
     await expect(page.getByTestId('snackbar')).toBeVisible();
     expect(await backgroundOf(page, 'snackbar')).toBe(PRIMARY);
-    await expect(page.getByTestId('bottom-nav')).toBeVisible();
     await expect(page.getByTestId('login-button')).toHaveCount(0);
 
-    // the token is kept sealed, never as clear text
-    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    // the token is kept sealed: neither the stored value nor any part of it decodes to the token
     expect(token.length).toBeGreaterThan(20);
-    expect(stored).not.toContain(token);
+    const sealed = await storedSealedToken(page);
+    expect(sealed.split('.')).toHaveLength(2);
+    for (const text of readings(sealed)) expect(text).not.toContain(token);
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(token);
 
     await page.reload();
-    await expect(page.getByTestId('bottom-nav')).toBeVisible({ timeout: 15_000 });
+    await passSplash(page);
+    await expect(page.getByTestId('bottom-nav')).toBeVisible();
   });
 });

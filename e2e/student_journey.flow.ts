@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { clearFaults, DEMO_PASSWORD, fault, openSignIn, signIn } from './support';
+import { clearFaults, expect, fault, passSplash, serverData, settled, test } from './support';
 
 const STATUS_COLOURS: Record<string, string> = {
   P: 'rgb(32, 187, 150)',
@@ -22,21 +22,33 @@ const TOTALS: Record<string, string> = {
   TOTAL_HOLIDAY: 'totalholiday',
 };
 
-/** Signs the student in and keeps the token the server handed out, to ask it what it holds. */
-async function signInKeepingToken(page: Page): Promise<string> {
-  await openSignIn(page);
-  const answer = page.waitForResponse((r) => r.url().endsWith('/api/v10/signin/index'));
-  await signIn(page, 'student', DEMO_PASSWORD);
-  const token: string = (await (await answer).json()).data.token;
-  await expect(page.getByTestId('bottom-nav')).toBeVisible();
-  await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 8_000 });
-  return token;
+/** The fields of the server's profile the screen shows. */
+interface ServerProfile {
+  name: string;
+  registerNO?: string;
+  roll?: string;
+  srclasses?: string;
+  srsection?: string;
+  sex?: string;
+  religion?: string;
 }
 
-async function serverData(page: Page, token: string, path: string) {
-  const response = await page.request.get(path, { headers: { Authorization: `Bearer ${token}` } });
-  expect(response.status()).toBe(200);
-  return (await response.json()).data;
+const ATTENDANCE_PATH = '/api/v10/sattendance/index';
+
+/** The server's totals by field; a missing figure reads as absent. */
+function totalsOf(data: Record<string, unknown>): Record<string, unknown> {
+  const totals = data.totalcount;
+  return typeof totals === 'object' && totals !== null ? (totals as Record<string, unknown>) : {};
+}
+
+/** A total box shows the server's figure, or "00" without one. */
+const shownTotal = (figure: unknown) => (figure === undefined || figure === null ? '00' : String(figure));
+
+async function openAttendance(page: Page): Promise<void> {
+  await page.getByTestId('shell-top-bar-leading').click();
+  await page.getByTestId('menu-entry-ATTENDANCE').scrollIntoViewIfNeeded();
+  await page.getByTestId('menu-entry-ATTENDANCE').click();
+  await expect(page.getByTestId('attendance-page')).toBeVisible();
 }
 
 function localDay(date: Date): string {
@@ -47,23 +59,21 @@ function localDay(date: Date): string {
 test.describe('a student day in the portal', () => {
   test.afterEach(async ({ page }) => clearFaults(page));
 
-  test('lands on the first tab, switches tabs, and finds attendance as the server holds it', async ({ page }) => {
-    const token = await signInKeepingToken(page);
+  test('lands on the first tab, switches tabs, and finds attendance as the server holds it', async ({
+    shell: page,
+    studentToken: token,
+  }) => {
     await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('shell-top-bar-title')).toHaveText('Devoirs');
 
-    await page.getByTestId('shell-top-bar-leading').click();
-    await page.getByTestId('menu-entry-ATTENDANCE').scrollIntoViewIfNeeded();
-    await page.getByTestId('menu-entry-ATTENDANCE').click();
-    await expect(page.getByTestId('attendance-page')).toBeVisible();
+    await openAttendance(page);
     await expect(page.getByTestId('loader-circle')).toHaveCount(0);
 
-    const data = await serverData(page, token, '/api/v10/sattendance/index');
+    const totals = totalsOf(await serverData(page, token, '/api/v10/sattendance/index'));
     for (const [key, field] of Object.entries(TOTALS)) {
-      const expected = data.totalcount?.[field] === undefined ? '00' : String(data.totalcount[field]);
-      await expect(page.getByTestId(`attendance-total-${key}`)).toHaveText(expected);
+      await expect(page.getByTestId(`attendance-total-${key}`)).toHaveText(shownTotal(totals[field]));
     }
 
     // today's and earlier days of this month carry dots in their status colours
@@ -89,13 +99,15 @@ test.describe('a student day in the portal', () => {
     await expect(page.getByTestId('side-menu')).toBeInViewport();
   });
 
-  test('shows the profile rows, speaks Haitian after a reload, and signs out for good', async ({ page }) => {
-    const token = await signInKeepingToken(page);
-    const { profile } = await serverData(page, token, '/api/v10/profile/index');
+  test('shows the profile rows, speaks Haitian after a reload, and signs out for good', async ({
+    shell: page,
+    studentToken: token,
+  }) => {
+    const profile = (await serverData(page, token, '/api/v10/profile/index')).profile as ServerProfile;
 
     await page.getByTestId('tab-4').click();
     await expect(page.getByTestId('profile-name')).toHaveText(profile.name);
-    const rows: [string, string][] = [
+    const rows: [string, string | undefined][] = [
       ['REGISTER_NO', profile.registerNO],
       ['ROLL_NO', profile.roll],
       ['CLASS', profile.srclasses],
@@ -113,7 +125,8 @@ test.describe('a student day in the portal', () => {
     await expect(page.getByTestId('logout-button')).toContainText('Dekonekte');
 
     await page.reload();
-    await expect(page.getByTestId('bottom-nav')).toBeVisible({ timeout: 15_000 });
+    await passSplash(page);
+    await expect(page.getByTestId('bottom-nav')).toBeVisible();
     await page.getByTestId('tab-4').click();
     await expect(page.getByTestId('logout-button')).toContainText('Dekonekte');
 
@@ -122,23 +135,44 @@ test.describe('a student day in the portal', () => {
     await expect(page.getByTestId('login-username')).toHaveValue('');
     await expect(page.getByTestId('login-password')).toHaveValue('');
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.getByTestId('bottom-nav')).toHaveCount(0);
 
     // a new start goes to sign-in, still in Haitian
     await page.goto('/');
-    await expect(page.getByTestId('login-button')).toBeVisible({ timeout: 15_000 });
+    await passSplash(page);
+    await expect(page.getByTestId('login-button')).toBeVisible();
     await expect(page.getByTestId('login-button')).not.toHaveText('Se connecter');
   });
 
-  test('an attendance failure shows no data and no error text', async ({ page }) => {
-    await signInKeepingToken(page);
-    await fault(page, { path: '/api/v10/sattendance/index', status: 500 });
-    await page.getByTestId('shell-top-bar-leading').click();
-    await page.getByTestId('menu-entry-ATTENDANCE').scrollIntoViewIfNeeded();
-    await page.getByTestId('menu-entry-ATTENDANCE').click();
-    await expect(page.getByTestId('attendance-page')).toBeVisible();
-    await page.waitForTimeout(1000);
+  test('a slow attendance answer keeps the loader up, then shows the figures', async ({
+    shell: page,
+    studentToken: token,
+  }) => {
+    const present = totalsOf(await serverData(page, token, ATTENDANCE_PATH)).totalpresent;
+    // a figure a failure could not show
+    expect(Number(present)).toBeGreaterThan(0);
+    await fault(page, { path: ATTENDANCE_PATH, delayMs: 3_000, times: 1 });
+    let answered = false;
+    const answer = page.waitForResponse((r) => r.url().endsWith(ATTENDANCE_PATH));
+    void answer.then(() => (answered = true));
+
+    await openAttendance(page);
+    await expect(page.getByTestId('loader-circle')).toBeVisible();
+    expect(answered, 'the loader is up while the answer is on its way').toBe(false);
+    expect((await answer).status()).toBe(200);
+    await expect(page.getByTestId('attendance-total-TOTAL_PRESENT')).toHaveText(shownTotal(present));
+    await expect(page.getByTestId('loader-circle')).toHaveCount(0);
+  });
+
+  test('an attendance failure shows no data and no error text', async ({ shell: page }) => {
+    await fault(page, { path: ATTENDANCE_PATH, status: 500 });
+    const answered = page.waitForResponse((r) => r.url().endsWith(ATTENDANCE_PATH));
+    await openAttendance(page);
+    expect((await answered).status()).toBe(500);
+    await settled(page);
+    // a first load that failed keeps its loader over empty figures until a refresh brings an answer
+    await expect(page.getByTestId('loader-circle')).toBeVisible();
     for (const key of Object.keys(TOTALS)) {
       await expect(page.getByTestId(`attendance-total-${key}`)).toHaveText('00');
     }
