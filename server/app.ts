@@ -5,6 +5,7 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { syncDemoPasswords } from './db/demo_passwords';
 import { DEFAULTS } from './settings';
+import { AnswerCache } from './lib/answer_cache';
 import { failure, HttpError } from './lib/envelope';
 import { registerAuth, withPublicRoutes } from './plugins/auth';
 import { registerAnswerCaching } from './plugins/caching';
@@ -67,6 +68,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   if (!store.seededNow) await syncDemoPasswords(store.db, demoPassword);
   const ctx: ServerContext = {
     db: store.db,
+    answers: new AnswerCache(),
     uploadsDir: store.uploadsDir,
     tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
     uploadLimitBytes: opts.uploadLimitBytes ?? DEFAULTS.uploadLimitBytes,

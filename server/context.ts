@@ -1,8 +1,10 @@
 import type { Db } from './db/database';
+import type { AnswerCache } from './lib/answer_cache';
 
-/** What every route needs: the store, the upload folders and the limits. */
+/** What every route needs: the store, the kept answers, the upload folders and the limits. */
 export interface ServerContext {
   db: Db;
+  answers: AnswerCache;
   uploadsDir: string;
   tokenTtlSeconds: number;
   uploadLimitBytes: number;

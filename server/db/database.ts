@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedDatabase, type SeedOptions } from '../seed/seed';
+import { LIST_INDEXES } from './schema';
 
 export type Db = Database.Database;
 
@@ -42,6 +43,7 @@ export async function openDatabase(dataDir: string, reset: boolean, seed: SeedOp
   }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  db.exec(LIST_INDEXES);
   const meta = (key: string) =>
     (db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)?.value;
   return {

@@ -143,3 +143,39 @@ CREATE TABLE issue (
 
 CREATE TABLE ebooks (ebooksID TEXT PRIMARY KEY, name TEXT, author TEXT, classesID TEXT, authority TEXT, cover_photo TEXT, file TEXT);
 `;
+
+// One index per list, in the list's own order, so no answer sorts in a temporary tree.
+// Applied at every start, so a store seeded before an index was added gains it.
+export const LIST_INDEXES = `
+CREATE INDEX IF NOT EXISTS notice_list ON notice (date DESC, CAST(noticeID AS INTEGER));
+CREATE INDEX IF NOT EXISTS event_list ON event (fdate DESC, CAST(eventID AS INTEGER));
+CREATE INDEX IF NOT EXISTS eventcounter_list ON eventcounter (eventID, status);
+CREATE INDEX IF NOT EXISTS holiday_list ON holiday (fdate DESC);
+CREATE INDEX IF NOT EXISTS activitiescategory_list ON activitiescategory (CAST(activitiescategoryID AS INTEGER));
+CREATE INDEX IF NOT EXISTS activities_list ON activities (create_date DESC, activitiesID);
+CREATE INDEX IF NOT EXISTS activitiescomment_list ON activitiescomment (create_date, activitiescommentID);
+CREATE INDEX IF NOT EXISTS book_list ON book (CAST(bookID AS INTEGER));
+CREATE INDEX IF NOT EXISTS issue_list ON issue (lID, issue_date DESC);
+CREATE INDEX IF NOT EXISTS ebooks_list ON ebooks (CAST(ebooksID AS INTEGER));
+CREATE INDEX IF NOT EXISTS teacher_list ON teacher (active, CAST(teacherID AS INTEGER));
+CREATE INDEX IF NOT EXISTS teacher_order ON teacher (CAST(teacherID AS INTEGER));
+CREATE INDEX IF NOT EXISTS systemadmin_list ON systemadmin (active, CAST(systemadminID AS INTEGER));
+CREATE INDEX IF NOT EXISTS usertype_list ON usertype (CAST(usertypeID AS INTEGER));
+CREATE INDEX IF NOT EXISTS section_list ON section (classesID, CAST(sectionID AS INTEGER));
+CREATE INDEX IF NOT EXISTS subject_list ON subject (classesID, CAST(subjectID AS INTEGER));
+CREATE INDEX IF NOT EXISTS subjectteacher_teacher ON subjectteacher (teacherID, subjectID);
+CREATE INDEX IF NOT EXISTS syllabus_list ON syllabus (classesID, date DESC, CAST(syllabusID AS INTEGER));
+CREATE INDEX IF NOT EXISTS assignment_list ON assignment (classesID, deadlinedate DESC, CAST(assignmentID AS INTEGER));
+CREATE INDEX IF NOT EXISTS assignmentanswer_list ON assignmentanswer (assignmentID, uploaderID, uploadertypeID);
+CREATE INDEX IF NOT EXISTS assignmentanswer_uploader ON assignmentanswer (uploaderID, uploadertypeID, assignmentID);
+CREATE INDEX IF NOT EXISTS examschedule_list ON examschedule (classesID, edate, examfrom, CAST(examscheduleID AS INTEGER));
+CREATE INDEX IF NOT EXISTS routine_list ON routine (classesID, CAST(routineID AS INTEGER));
+CREATE INDEX IF NOT EXISTS exam_list ON exam (CAST(examID AS INTEGER));
+CREATE INDEX IF NOT EXISTS markpercentage_list ON markpercentage (CAST(markpercentageID AS INTEGER));
+CREATE INDEX IF NOT EXISTS marksetting_list ON marksetting (CAST(examID AS INTEGER), CAST(subjectID AS INTEGER), CAST(markpercentageID AS INTEGER));
+CREATE INDEX IF NOT EXISTS mark_student ON mark (studentID);
+CREATE INDEX IF NOT EXISTS grade_list ON grade (CAST(gradeID AS INTEGER));
+CREATE INDEX IF NOT EXISTS leavecategory_list ON leavecategory (CAST(leavecategoryID AS INTEGER));
+CREATE INDEX IF NOT EXISTS leaveassign_list ON leaveassign (usertypeID, CAST(leaveassignID AS INTEGER));
+CREATE INDEX IF NOT EXISTS leaveapplication_list ON leaveapplication (create_userID, create_usertypeID);
+`;

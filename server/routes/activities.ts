@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { sendJson } from '../lib/answer_cache';
 import { studentScope, type TextRow } from '../data/students';
 import { success } from '../lib/envelope';
 
@@ -20,8 +21,8 @@ export function registerActivities(app: FastifyInstance, ctx: ServerContext): vo
   const media = db.prepare('SELECT * FROM activitiesmedia ORDER BY activitiesmediaID');
   const comments = db.prepare('SELECT * FROM activitiescomment ORDER BY create_date, activitiescommentID');
 
-  app.get('/api/v10/activities/index', async (request) => {
-    const student = studentScope(db, request);
+  // the feed is the same for everyone but for the reader's own ID
+  const feed = (studentID: string) => {
     const everyone = new Map<string, TextRow>();
     for (const u of users.all() as TextRow[]) everyone.set(`${u.usertypeID}/${u.userID}`, u);
 
@@ -42,7 +43,7 @@ export function registerActivities(app: FastifyInstance, ctx: ServerContext): vo
     }
     return success({
       user,
-      userID: student.studentID,
+      userID: studentID,
       usertypeID: '3',
       activitiescategories: Object.fromEntries(
         (categories.all() as TextRow[]).map((c) => [c.activitiescategoryID ?? '', c]),
@@ -51,5 +52,13 @@ export function registerActivities(app: FastifyInstance, ctx: ServerContext): vo
       activitiesmedia: pictures,
       activitiescomments: remarks,
     });
+  };
+
+  app.get('/api/v10/activities/index', async (request, reply) => {
+    const { studentID } = studentScope(db, request);
+    return sendJson(
+      reply,
+      ctx.answers.json(['activities', studentID], () => feed(studentID)),
+    );
   });
 }

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { ServerContext } from '../context';
+import { sendJson } from '../lib/answer_cache';
 import { classesOf, studentScope, type StudentScope, type TextRow } from '../data/students';
+import { firstTeacherName } from '../data/teachers';
 import { dateTimeText } from '../lib/dates';
 import { HttpError, success, validationFailure } from '../lib/envelope';
 import { cleanOriginalName, isPdf, readMultipartForm, storeUnderNewName } from '../lib/multipart_form';
@@ -11,8 +13,7 @@ const ASSIGNMENTS = `
   SELECT a.assignmentID, a.title, a.description, a.deadlinedate, a.usertypeID, a.userID, a.originalfile, a.file,
     a.classesID, a.schoolyearID, a.sectionID, a.subjectID, a.assignusertypeID, a.assignuserID,
     j.type, j.passmark, j.finalmark, j.subject, j.subject_author, j.subject_code,
-    COALESCE((SELECT t.name FROM subjectteacher st JOIN teacher t ON t.teacherID = st.teacherID
-              WHERE st.subjectID = j.subjectID ORDER BY CAST(t.teacherID AS INTEGER) LIMIT 1), '') AS teacher_name,
+    ${firstTeacherName('j.subjectID')} AS teacher_name,
     a.create_date, a.modify_date, a.create_userID, a.create_username, a.create_usertype
   FROM assignment a LEFT JOIN subject j ON j.subjectID = a.subjectID
   WHERE a.classesID = ? ORDER BY a.deadlinedate DESC, CAST(a.assignmentID AS INTEGER)`;
@@ -21,7 +22,7 @@ const ANSWERS = `
   SELECT CAST(assignmentanswerID AS TEXT) AS assignmentanswerID, assignmentID, schoolyearID, uploaderID, uploadertypeID,
     answerfile, answerfileoriginal, answerdate, answerstatus
   FROM assignmentanswer WHERE assignmentID = ? AND uploaderID = ? AND uploadertypeID = ?
-  ORDER BY assignmentanswerID DESC`;
+  ORDER BY assignmentanswer.assignmentanswerID DESC`;
 
 function setForSection(row: TextRow, sectionID: string): boolean {
   try {
@@ -49,8 +50,8 @@ export function registerAssignment(app: FastifyInstance, ctx: ServerContext): vo
   const assignmentsOf = (student: StudentScope) =>
     (assignments.all(student.classesID) as TextRow[]).filter((a) => setForSection(a, student.sectionID));
 
-  app.get('/api/v10/assignment/index', async (request) => {
-    const student = studentScope(db, request);
+  // the student's own answers show in both lists, so each is kept per student
+  const assignmentList = (student: StudentScope) => {
     const list = assignmentsOf(student);
     const done = new Set(
       (answered.all(student.studentID, USERTYPE.student) as { assignmentID: string }[]).map((r) => r.assignmentID),
@@ -67,11 +68,19 @@ export function registerAssignment(app: FastifyInstance, ctx: ServerContext): vo
       assignments: list,
       total_assignmentanswer: list.filter((a) => done.has(a.assignmentID ?? '')).length,
     });
+  };
+
+  app.get('/api/v10/assignment/index', async (request, reply) => {
+    const student = studentScope(db, request);
+    return sendJson(
+      reply,
+      ctx.answers.json(['assignment', student.studentID], () => assignmentList(student)),
+    );
   });
 
   app.get<{ Params: { assignmentID: string; classesID: string } }>(
     '/api/v10/assignment/view/:assignmentID/:classesID',
-    async (request) => {
+    async (request, reply) => {
       const student = studentScope(db, request);
       const { assignmentID, classesID } = request.params;
       const found =
@@ -81,10 +90,13 @@ export function registerAssignment(app: FastifyInstance, ctx: ServerContext): vo
           404,
           validationFailure('Assignment not found', { assignmentID: 'The assignment does not exist.' }),
         );
-      return success({
-        classesID: student.classesID,
-        assignmentanswers: answers.all(assignmentID, student.studentID, USERTYPE.student) as TextRow[],
-      });
+      const text = ctx.answers.json(['assignment', student.studentID, 'view', assignmentID], () =>
+        success({
+          classesID: student.classesID,
+          assignmentanswers: answers.all(assignmentID, student.studentID, USERTYPE.student) as TextRow[],
+        }),
+      );
+      return sendJson(reply, text);
     },
   );
 
@@ -119,6 +131,7 @@ export function registerAssignment(app: FastifyInstance, ctx: ServerContext): vo
       original,
       dateTimeText(new Date()),
     );
+    ctx.answers.forget(['assignment', student.studentID]);
     return success(
       { assignmentanswerID: String(result.lastInsertRowid), assignmentID, answerfileoriginal: original },
       'Answer uploaded',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { sendJson } from '../lib/answer_cache';
 import { studentScope, type TextRow } from '../data/students';
 import { success } from '../lib/envelope';
 
@@ -15,9 +16,12 @@ export function registerBook(app: FastifyInstance, ctx: ServerContext): void {
      FROM issue i JOIN book b ON b.bookID = i.bookID WHERE i.lID = ? ORDER BY i.issue_date DESC`,
   );
 
-  app.get('/api/v10/book/index', async (request) => {
+  app.get('/api/v10/book/index', async (request, reply) => {
     studentScope(db, request);
-    return success({ books: books.all() as TextRow[] });
+    return sendJson(
+      reply,
+      ctx.answers.json(['book'], () => success({ books: books.all() as TextRow[] })),
+    );
   });
 
   app.get('/api/v10/book/issue', async (request) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { sendJson } from '../lib/answer_cache';
 import { studentScope, type TextRow } from '../data/students';
 import { dateTimeText } from '../lib/dates';
 import { failure, HttpError, success, validationFailure } from '../lib/envelope';
@@ -16,7 +17,7 @@ export function registerEvent(app: FastifyInstance, ctx: ServerContext, ownOrigi
   const event = db.prepare('SELECT * FROM event WHERE eventID = ?');
   const counters = db.prepare(
     `SELECT CAST(eventcounterID AS TEXT) AS eventcounterID, eventID, username, type, name, photo, status, create_date
-     FROM eventcounter WHERE eventID = ? AND status = ? ORDER BY eventcounterID`,
+     FROM eventcounter WHERE eventID = ? AND status = ? ORDER BY eventcounter.eventcounterID`,
   );
   const person = db.prepare('SELECT name, photo FROM student WHERE studentID = ?');
   // one answer per student and event: a new answer replaces the old one
@@ -25,24 +26,33 @@ export function registerEvent(app: FastifyInstance, ctx: ServerContext, ownOrigi
      ON CONFLICT (eventID, username) DO UPDATE SET status = excluded.status, create_date = excluded.create_date`,
   );
 
-  app.get('/api/v10/event/index', async (request) => {
+  app.get('/api/v10/event/index', async (request, reply) => {
     studentScope(db, request);
     const origin = requestOrigin(request, ownOrigin());
-    return success({
-      events: (events.all() as TextRow[]).map((e) => ({ ...e, details: withOrigin(e.details ?? null, origin) })),
-    });
+    const text = ctx.answers.json(['events', origin], () =>
+      success({
+        events: (events.all() as TextRow[]).map((e) => ({ ...e, details: withOrigin(e.details ?? null, origin) })),
+      }),
+    );
+    return sendJson(reply, text);
   });
 
-  app.get<{ Params: { eventID: string } }>('/api/v10/event/view/:eventID', async (request) => {
+  // the answers of every student show in the details, so one answer forgets them for all
+  app.get<{ Params: { eventID: string } }>('/api/v10/event/view/:eventID', async (request, reply) => {
     studentScope(db, request);
     const row = event.get(request.params.eventID) as TextRow | undefined;
-    if (!row) throw new HttpError(404, failure('Event not found'));
-    return success({
-      event: { ...row, details: withOrigin(row.details ?? null, requestOrigin(request, ownOrigin())) },
-      eventID: row.eventID ?? null,
-      goings: counters.all(row.eventID, '1') as TextRow[],
-      ignores: counters.all(row.eventID, '0') as TextRow[],
-    });
+    if (!row?.eventID) throw new HttpError(404, failure('Event not found'));
+    const { eventID } = row;
+    const origin = requestOrigin(request, ownOrigin());
+    const text = ctx.answers.json(['event', eventID, origin], () =>
+      success({
+        event: { ...row, details: withOrigin(row.details ?? null, origin) },
+        eventID,
+        goings: counters.all(eventID, '1') as TextRow[],
+        ignores: counters.all(eventID, '0') as TextRow[],
+      }),
+    );
+    return sendJson(reply, text);
   });
 
   app.post<{ Body: CounterBody }>('/api/v10/event/eventcounter', async (request) => {
@@ -61,6 +71,7 @@ export function registerEvent(app: FastifyInstance, ctx: ServerContext, ownOrigi
       status,
       dateTimeText(new Date()),
     );
+    ctx.answers.forget(['event', id]);
     return success({ id, status }, status === '1' ? 'You are going' : 'You are interested');
   });
 }

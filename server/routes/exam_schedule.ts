@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { classesOf, sectionsOf, studentScope, type TextRow } from '../data/students';
+import { firstTeacherName } from '../data/teachers';
 import { success } from '../lib/envelope';
 
 // one exam paper joined with its exam, class, section and subject, as the platform sends it
@@ -9,8 +10,7 @@ const PAPERS = `
     e.schoolyearID, x.exam, x.date, x.note, c.classes, c.classes_numeric, c.teacherID, c.studentmaxID, c.create_date,
     c.modify_date, c.create_userID, c.create_username, c.create_usertype, s.section, s.category, s.capacity,
     j.type, j.passmark, j.finalmark, j.subject, j.subject_author, j.subject_code,
-    COALESCE((SELECT t.name FROM subjectteacher st JOIN teacher t ON t.teacherID = st.teacherID
-              WHERE st.subjectID = j.subjectID ORDER BY CAST(t.teacherID AS INTEGER) LIMIT 1), '') AS teacher_name
+    ${firstTeacherName('j.subjectID')} AS teacher_name
   FROM examschedule e JOIN exam x ON x.examID = e.examID JOIN classes c ON c.classesID = e.classesID
   JOIN section s ON s.sectionID = e.sectionID JOIN subject j ON j.subjectID = e.subjectID
   WHERE e.classesID = ? ORDER BY e.edate, e.examfrom, CAST(e.examscheduleID AS INTEGER)`;

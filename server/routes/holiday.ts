@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { sendJson } from '../lib/answer_cache';
 import { studentScope, type TextRow } from '../data/students';
 import { success } from '../lib/envelope';
 import { requestOrigin, withOrigin } from '../lib/origin';
@@ -7,11 +8,14 @@ import { requestOrigin, withOrigin } from '../lib/origin';
 export function registerHoliday(app: FastifyInstance, ctx: ServerContext, ownOrigin: () => string): void {
   const { db } = ctx;
   const holidays = db.prepare('SELECT * FROM holiday ORDER BY fdate DESC');
-  app.get('/api/v10/holiday/index', async (request) => {
+  app.get('/api/v10/holiday/index', async (request, reply) => {
     studentScope(db, request);
     const origin = requestOrigin(request, ownOrigin());
-    return success({
-      holidays: (holidays.all() as TextRow[]).map((h) => ({ ...h, details: withOrigin(h.details ?? null, origin) })),
-    });
+    const text = ctx.answers.json(['holiday', origin], () =>
+      success({
+        holidays: (holidays.all() as TextRow[]).map((h) => ({ ...h, details: withOrigin(h.details ?? null, origin) })),
+      }),
+    );
+    return sendJson(reply, text);
   });
 }

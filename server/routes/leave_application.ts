@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { ServerContext } from '../context';
+import { sendJson } from '../lib/answer_cache';
 import { studentScope, type TextRow } from '../data/students';
 import { dateText, dateTimeText, parseDateText } from '../lib/dates';
 import { HttpError, success, validationFailure } from '../lib/envelope';
@@ -59,8 +60,9 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
   const categoryNames = db.prepare(
     'SELECT leavecategoryID, leavecategory FROM leavecategory ORDER BY CAST(leavecategoryID AS INTEGER)',
   );
+  // by the ordered index: a lookup by key would leave the few rows to sort
   const roles = db.prepare(
-    `SELECT * FROM usertype WHERE usertypeID IN (${RECIPIENT_ROLES.map(() => '?').join(', ')}) ORDER BY CAST(usertypeID AS INTEGER) DESC`,
+    `SELECT * FROM usertype INDEXED BY usertype_list WHERE usertypeID IN (${RECIPIENT_ROLES.map(() => '?').join(', ')}) ORDER BY CAST(usertypeID AS INTEGER) DESC`,
   );
   const categories = db.prepare(CATEGORIES);
   const recipients = Object.fromEntries(Object.entries(RECIPIENTS).map(([role, sql]) => [role, db.prepare(sql)]));
@@ -74,17 +76,20 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
 
   const recipientsOf = (role: string): TextRow[] => (recipients[role]?.all() ?? []) as TextRow[];
 
-  app.get('/api/v10/leaveapply', async (request) => {
-    const student = studentScope(db, request);
-    return success({
-      leaveapplications: applications.all(student.studentID) as TextRow[],
-      leavecategorys: Object.fromEntries(
-        (categoryNames.all() as { leavecategoryID: string; leavecategory: string }[]).map((c) => [
-          c.leavecategoryID,
-          c.leavecategory,
-        ]),
-      ),
-    });
+  app.get('/api/v10/leaveapply', async (request, reply) => {
+    const { studentID } = studentScope(db, request);
+    const text = ctx.answers.json(['leaveapply', studentID], () =>
+      success({
+        leaveapplications: applications.all(studentID) as TextRow[],
+        leavecategorys: Object.fromEntries(
+          (categoryNames.all() as { leavecategoryID: string; leavecategory: string }[]).map((c) => [
+            c.leavecategoryID,
+            c.leavecategory,
+          ]),
+        ),
+      }),
+    );
+    return sendJson(reply, text);
   });
 
   app.get('/api/v10/leaveapply/usertype', async (request) => {
@@ -147,6 +152,7 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
       applicationto_userID: f.applicationto_userID,
       applicationto_usertypeID: role,
     });
+    ctx.answers.forget(['leaveapply', student.studentID]);
     return success({ leaveapplicationID: String(result.lastInsertRowid) }, 'Application submitted');
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { sendJson } from '../lib/answer_cache';
 import { classesOf, studentScope, type TextRow } from '../data/students';
 import { success } from '../lib/envelope';
 
@@ -7,16 +8,16 @@ export function registerSubject(app: FastifyInstance, ctx: ServerContext): void 
   const { db } = ctx;
   const subjects = db.prepare('SELECT * FROM subject WHERE classesID = ? ORDER BY CAST(subjectID AS INTEGER)');
   const links = db.prepare(
-    `SELECT st.subjectID, t.teacherID, t.name, t.photo FROM subjectteacher st JOIN teacher t ON t.teacherID = st.teacherID
+    // teachers first, in ID order (CROSS JOIN keeps it), so the links come out sorted
+    `SELECT st.subjectID, t.teacherID, t.name, t.photo FROM teacher t CROSS JOIN subjectteacher st ON st.teacherID = t.teacherID
      JOIN subject j ON j.subjectID = st.subjectID WHERE j.classesID = ? ORDER BY CAST(t.teacherID AS INTEGER)`,
   );
 
-  app.get('/api/v10/subject/index', async (request) => {
-    const student = studentScope(db, request);
+  const subjectsOf = (classesID: string) => {
     const teachers: Record<string, { name: string | null; photo: string | null }> = {};
     const subjectteachers: Record<string, string[]> = {};
     const firstTeacher = new Map<string, { name: string | null; photo: string | null }>();
-    for (const l of links.all(student.classesID) as {
+    for (const l of links.all(classesID) as {
       subjectID: string;
       teacherID: string;
       name: string | null;
@@ -26,18 +27,20 @@ export function registerSubject(app: FastifyInstance, ctx: ServerContext): void 
       (subjectteachers[l.subjectID] ??= []).push(l.teacherID);
       if (!firstTeacher.has(l.subjectID)) firstTeacher.set(l.subjectID, { name: l.name, photo: l.photo });
     }
-    const list = (subjects.all(student.classesID) as TextRow[]).map((s) => {
+    const list = (subjects.all(classesID) as TextRow[]).map((s) => {
       const id = s.subjectID ?? '';
       if (!(id in subjectteachers)) subjectteachers[id] = [];
       // a subject without teacher carries the empty text, as the platform sends it
       return { ...s, teacher_name: firstTeacher.get(id) ?? '' };
     });
-    return success({
-      classesID: student.classesID,
-      teachers,
-      classes: classesOf(db, student.classesID),
-      subjects: list,
-      subjectteachers,
-    });
+    return success({ classesID, teachers, classes: classesOf(db, classesID), subjects: list, subjectteachers });
+  };
+
+  app.get('/api/v10/subject/index', async (request, reply) => {
+    const { classesID } = studentScope(db, request);
+    return sendJson(
+      reply,
+      ctx.answers.json(['subject', classesID], () => subjectsOf(classesID)),
+    );
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { sendJson } from '../lib/answer_cache';
 import { studentScope, type TextRow } from '../data/students';
 import { success } from '../lib/envelope';
 
@@ -11,8 +12,11 @@ export function registerTeacher(app: FastifyInstance, ctx: ServerContext): void 
        create_date, modify_date, create_userID, create_username, create_usertype, active
      FROM teacher WHERE active = '1' ORDER BY CAST(teacherID AS INTEGER)`,
   );
-  app.get('/api/v10/teacher/index', async (request) => {
+  app.get('/api/v10/teacher/index', async (request, reply) => {
     studentScope(db, request);
-    return success({ teachers: teachers.all() as TextRow[] });
+    return sendJson(
+      reply,
+      ctx.answers.json(['teacher'], () => success({ teachers: teachers.all() as TextRow[] })),
+    );
   });
 }

@@ -6,6 +6,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { SCHEMA } from '../db/schema';
+import { AnswerCache } from '../lib/answer_cache';
 import { newToken, tokenHash } from '../lib/tokens';
 import { registerAuth, withPublicRoutes } from '../plugins/auth';
 import { postForm, signIn, startTestServer, TEST_UPLOAD_LIMIT, type TestServer } from './harness';
@@ -34,7 +35,7 @@ describe('a bare app with the token check', () => {
   };
 
   before(async () => {
-    registerAuth(app, { db, uploadsDir: '', tokenTtlSeconds: 60, uploadLimitBytes: 1024 });
+    registerAuth(app, { db, answers: new AnswerCache(), uploadsDir: '', tokenTtlSeconds: 60, uploadLimitBytes: 1024 });
     app.post('/closed', handler);
     app.post('/open', { config: { public: true } }, handler);
     await withPublicRoutes(app, async () => {

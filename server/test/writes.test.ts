@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { at, get, postForm, postJson, signIn, startTestServer, TEST_UPLOAD_LIMIT, type TestServer } from './harness';
@@ -240,5 +241,89 @@ describe('leave application', () => {
     assert.deepEqual(at(unknown.json, 'data', 'leavecategories'), []);
     const noRole = await get(server.url, '/api/v10/leaveapply/applicationto/9', token);
     assert.deepEqual(at(noRole.json, 'data', 'users'), []);
+  });
+});
+
+const data = async (path: string, t: string) => at((await get(server.url, path, t)).json, 'data');
+
+// lists are kept as JSON text between requests: a write shows in the next read, for
+// every reader it concerns and for no other
+describe('kept answers', () => {
+  it('counts a new assignment answer in the writer’s list only', async () => {
+    const list = await data('/api/v10/assignment/index', token);
+    const ids = (at(list, 'assignments') as { assignmentID: string }[]).map((a) => a.assignmentID);
+    const views = await Promise.all(ids.map((id) => data(`/api/v10/assignment/view/${id}/1`, token)));
+    const open = ids.find((_, i) => (at(views[i], 'assignmentanswers') as unknown[]).length === 0);
+    assert.ok(open, 'an assignment without an answer');
+    const other = await get(server.url, '/api/v10/assignment/index', token2);
+
+    const upload = form({ assignmentID: open }, { field: 'file', name: 'kept.pdf', bytes: PDF });
+    assert.equal((await postForm(server.url, '/api/v10/assignment/assignmentanswer', upload, token)).status, 200);
+
+    const total = (d: unknown) => at(d, 'total_assignmentanswer') as number;
+    assert.equal(total(await data('/api/v10/assignment/index', token)), total(list) + 1);
+    const view = await data(`/api/v10/assignment/view/${open}/1`, token);
+    assert.equal(at(view, 'assignmentanswers', 0, 'answerfileoriginal'), 'kept.pdf');
+    assert.equal((await get(server.url, '/api/v10/assignment/index', token2)).text, other.text);
+  });
+
+  it('shows an event answer in the details every student reads', async () => {
+    const going = async (t: string) =>
+      ((await data('/api/v10/event/view/2', t)) as { goings: { username: string }[] }).goings.some(
+        (g) => g.username === 'student',
+      );
+    assert.deepEqual([await going(token), await going(token2)], [false, false]);
+    assert.equal(
+      (await postJson(server.url, '/api/v10/event/eventcounter', { id: '2', status: '1' }, token)).status,
+      200,
+    );
+    assert.deepEqual([await going(token), await going(token2)], [true, true]);
+  });
+
+  it('lists a new leave application for its writer only', async () => {
+    const count = async (t: string) => (at(await data('/api/v10/leaveapply', t), 'leaveapplications') as []).length;
+    const [mine, theirs] = [await count(token), await count(token2)];
+    const fields = {
+      applicationto_usertypeID: '1',
+      applicationto_userID: '3',
+      leavecategoryID: '4',
+      from_date: '2030-06-02',
+      to_date: '2030-06-02',
+      reason: 'Kept',
+    };
+    assert.equal((await postForm(server.url, '/api/v10/leaveapply/add', form(fields), token)).status, 200);
+    assert.deepEqual([await count(token), await count(token2)], [mine + 1, theirs]);
+    assert.equal(at(await data('/api/v10/leaveapply', token), 'leaveapplications', 0, 'reason'), 'Kept');
+  });
+
+  it('keeps an answer per origin the client used', async () => {
+    const { port } = new URL(server.url);
+    const noticesVia = (host: string) =>
+      new Promise<string>((resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/api/v10/notice/index',
+            headers: { host, authorization: `Bearer ${token}` },
+          },
+          (res) => {
+            let text = '';
+            res.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+            res.on('end', () => resolve(text));
+          },
+        );
+        req.on('error', reject).end();
+      });
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `127.0.0.1:${port}`]) {
+      const text = await noticesVia(host);
+      assert.match(text, new RegExp(`"http://${host.replace(/\./g, '\\.')}/uploads/`), host);
+      assert.doesNotMatch(text, new RegExp(`"http://(?!${host.replace(/\./g, '\\.')})[^/"]+/uploads/`), host);
+    }
+  });
+
+  it('still refuses a kept list to an account that is not a student', async () => {
+    assert.equal((await get(server.url, '/api/v10/notice/index', token)).status, 200);
+    assert.equal((await get(server.url, '/api/v10/notice/index', await signIn(server.url, 'teacher'))).status, 403);
   });
 });
