@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,5 +7,19 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// zod's index of locales pulls in every language (about half of zod); its messages are only
+// shown in English, which zod registers by itself, so the index is narrowed to English.
+const englishOnlyLocales = path.join(__dirname, 'metro', 'zod_locales.js');
+const zodLocaleIndex = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // an optional extra of the calendar library (agenda titles), never shown here
+  if (moduleName === 'moment') return { type: 'empty' };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && zodLocaleIndex.test(resolution.filePath))
+    return { type: 'sourceFile', filePath: englishOnlyLocales };
+  return resolution;
+};
 
 module.exports = config;
