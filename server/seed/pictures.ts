@@ -29,10 +29,17 @@ function darker(c: Rgb, amount = 0.4): Rgb {
   return mix(c, [0, 0, 0], amount);
 }
 
+/** Photos are drawn this large so they stay smooth at the size the app shows them. */
+export const PHOTO_SIZE = 512;
+
 /** A head-and-shoulders silhouette on a tinted square. */
 export function avatar(index: number): Buffer {
   const c = colour(index);
-  return new Raster(96, 96, lighter(c, 0.75)).circle(48, 36, 18, c).circle(48, 100, 36, c).png();
+  const u = PHOTO_SIZE / 96; // drawn on a 96-unit grid
+  return new Raster(PHOTO_SIZE, PHOTO_SIZE, lighter(c, 0.75))
+    .circle(48 * u, 36 * u, 18 * u, c)
+    .circle(48 * u, 100 * u, 36 * u, c)
+    .png();
 }
 
 /** A landscape: sky, sun and two hills, tinted per picture. */

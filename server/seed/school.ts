@@ -1,6 +1,6 @@
 import { addDays, dateText } from '../lib/dates';
 import type { SeedContext } from './context';
-import { avatar, logo, placeholder } from './pictures';
+import { avatar, logo, PHOTO_SIZE, placeholder } from './pictures';
 import { insertRows, type Row } from './rows';
 
 // People, classes, sections and subjects of the seeded school.
@@ -33,7 +33,7 @@ export function seedSchool(ctx: SeedContext, passwordHashes: readonly string[]):
 
   ctx.write('images', 'site_logo.png', logo());
   // the app's default placeholder picture addresses
-  ctx.write('images', 'placeholder_person.png', placeholder(96, 96));
+  ctx.write('images', 'placeholder_person.png', placeholder(PHOTO_SIZE, PHOTO_SIZE));
   ctx.write('images', 'placeholder_event.png', placeholder(320, 200));
   ctx.write('images', 'placeholder_activity.png', placeholder(320, 200));
   ctx.write('images', 'placeholder_cover.png', placeholder(180, 260));

@@ -52,6 +52,13 @@ describe('upload files', () => {
       );
     });
 
+  it('serves the photos large enough to stay smooth: 512 x 512', async () => {
+    for (const name of ['student_1.png', 'teacher_1.png', 'placeholder_person.png']) {
+      const png = Buffer.from(await (await fetch(`${server.url}/uploads/images/${name}`)).arrayBuffer());
+      assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [512, 512], name);
+    }
+  });
+
   it('serves e-books that are real PDFs of several pages', async () => {
     const bytes = new Uint8Array(await (await fetch(`${server.url}/uploads/ebooks/linear_algebra.pdf`)).arrayBuffer());
     assert.ok((await PDFDocument.load(bytes)).getPageCount() >= 2);
