@@ -1,7 +1,10 @@
 // Installs what is missing before the app starts or the tests run.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+
+import { run as runChild, stopRequested } from './children.mjs';
+import { installFilter, printKept } from './output_filters.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -13,14 +16,58 @@ function run(command, args) {
   }
 }
 
-/** npm packages: installed when absent or older than the lock file. */
-export function ensurePackages() {
+function fits(list, value) {
+  if (!list) return true;
+  return list.includes(value) || (list.every((item) => item.startsWith('!')) && !list.includes(`!${value}`));
+}
+
+/** How many package downloads the lock file asks for on this machine (a copy used twice counts once). */
+function downloadsInLock(lock) {
+  try {
+    const { packages } = JSON.parse(readFileSync(lock, 'utf8'));
+    const wanted = new Set();
+    for (const [path, entry] of Object.entries(packages ?? {})) {
+      const at = path.lastIndexOf('node_modules/');
+      if (at < 0 || entry?.link || !fits(entry?.os, process.platform) || !fits(entry?.cpu, process.arch)) continue;
+      wanted.add(`${path.slice(at + 'node_modules/'.length)}@${entry.version}`);
+    }
+    return wanted.size;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * npm packages: installed when absent or older than the lock file, showing how far the install is.
+ * Resolves with the seconds it took, or undefined when nothing was missing.
+ */
+export async function ensurePackages() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
-  if (!stale) return;
-  console.log('Installing npm packages...');
-  run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+  if (!stale) return undefined;
+  const started = Date.now();
+  const hasLock = existsSync(lock);
+  console.log(`Installing npm packages (${hasLock ? 'npm ci' : 'npm install'}; a few minutes the first time)...`);
+  const filter = installFilter({ total: hasLock ? downloadsInLock(lock) : undefined });
+  const ticker = setInterval(() => {
+    const news = filter.idle();
+    if (news !== undefined) console.log(news);
+  }, 1000);
+  const status = await runChild(
+    'npm',
+    [hasLock ? 'ci' : 'install', '--no-audit', '--no-fund', '--loglevel', 'http', '--foreground-scripts'],
+    { cwd: root, onLine: printKept(filter.line) },
+  );
+  clearInterval(ticker);
+  if (status !== 0 || stopRequested()) {
+    if (!stopRequested()) {
+      console.error(filter.held().join('\n'));
+      console.error(`\nThe npm install failed (status ${status})`);
+    }
+    process.exit(status || 1);
+  }
+  return (Date.now() - started) / 1000;
 }
 
 function onPath(name) {

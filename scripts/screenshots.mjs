@@ -1,40 +1,40 @@
 // Takes the README's screenshots from the web build and the stand-in server (build dist/ first).
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { start } from './children.mjs';
 import { ensureChromium } from './ensure.mjs';
+import { freePort } from './free_port.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const port = 8190;
 const out = join(root, 'docs', 'screenshots');
 mkdirSync(out, { recursive: true });
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {
+// a port of its own each run, so a server some earlier run left behind is never the one photographed
+const port = await freePort();
+const serverOutput = [];
+let announced;
+const ready = new Promise((resolve) => (announced = resolve));
+const server = start(process.execPath, ['--import', 'tsx', 'server/main.ts', '--reset'], {
   cwd: root,
-  stdio: 'ignore',
   env: {
     ...process.env,
     PORT: String(port),
     DATA_DIR: mkdtempSync(join(tmpdir(), 'velmora-shots-')),
-    DIST_DIR: join(root, 'dist'),
+    DIST_DIR: process.env.DIST_DIR || join(root, 'dist'),
+  },
+  onLine: (line) => {
+    serverOutput.push(line);
+    if (line.includes(`127.0.0.1:${port}`)) announced(true);
   },
 });
+server.done.then(() => announced(false));
 
 try {
   const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 60; i++) {
-    if (
-      await fetch(base).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
+  if (!(await ready)) throw new Error(`the server did not start:\n${serverOutput.join('\n')}`);
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
   await page.goto(base);
@@ -55,5 +55,6 @@ try {
   await browser.close();
   console.log(`Screenshots written to ${out}`);
 } finally {
-  server.kill();
+  server.stop();
+  await server.done;
 }

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { freePort } from '../free_port.mjs';
+
+// `npm start` stopped by its process id must take the server with it: the port is free again soon.
+
+const root = new URL('../..', import.meta.url).pathname;
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function waitFor(what: string, ms: number, check: () => Promise<boolean> | boolean): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`${what} within ${ms / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function exited(child: ChildProcess): Promise<number | string> {
+  if (child.exitCode !== null) return Promise.resolve(child.exitCode);
+  return new Promise((resolve) => child.once('exit', (code, signal) => resolve(code ?? signal ?? -1)));
+}
+
+describe('stopping npm start', () => {
+  let dir = '';
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'velmora-start-'));
+    // a stand-in web build, so the start skips the real one
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>stand-in</title>');
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  const ways: [string, string, string[]][] = [
+    ['the script', process.execPath, ['scripts/start.mjs', '--no-build']],
+    ['npm start', 'npm', ['start', '--silent', '--', '--no-build']],
+  ];
+  for (const [way, command, args] of ways) {
+    for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+      test(`${signal} to ${way} stops the server`, async () => {
+        const port = await freePort();
+        let output = '';
+        const child = spawn(command, args, {
+          cwd: root,
+          // a group of its own, so that a failed test can end all it started
+          detached: true,
+          stdio: ['ignore', 'pipe', 'pipe'],
+          env: { ...process.env, PORT: String(port), DATA_DIR: join(dir, `data-${port}`), DIST_DIR: dir },
+        });
+        child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+        child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+        try {
+          await waitFor('the server answers', 60_000, () => output.includes('Ready in') && listening(port));
+          assert.match(output, new RegExp(`Open http://127\\.0\\.0\\.1:${port}/ and sign in as student with `));
+
+          child.kill(signal);
+          await waitFor('the port is free', 5000, async () => !(await listening(port)));
+          assert.equal(await exited(child), 0, output);
+        } finally {
+          try {
+            if (child.pid) process.kill(-child.pid, 'SIGKILL');
+          } catch {
+            // all gone already
+          }
+          child.stdout?.destroy();
+          child.stderr?.destroy();
+        }
+      });
+    }
+  }
+});
