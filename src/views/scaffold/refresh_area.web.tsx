@@ -59,12 +59,19 @@ export function RefreshArea({ refresh, children }: RefreshAreaProps) {
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') follow(event.clientY);
     };
+    // a mouse pull must not select text, nor drag a selection away (which cancels the pointer)
+    const onSelectOrDrag = (event: Event) => {
+      if (startY !== undefined) event.preventDefault();
+    };
     const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0, event.target);
     const onTouchMove = (event: TouchEvent) => follow(event.touches[0]?.clientY ?? 0);
 
     node.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    node.addEventListener('selectstart', onSelectOrDrag);
+    node.addEventListener('dragstart', onSelectOrDrag);
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: true });
     node.addEventListener('touchend', end);
@@ -73,6 +80,9 @@ export function RefreshArea({ refresh, children }: RefreshAreaProps) {
       node.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      node.removeEventListener('selectstart', onSelectOrDrag);
+      node.removeEventListener('dragstart', onSelectOrDrag);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', end);
