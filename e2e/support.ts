@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import {
   test as base,
   expect,
@@ -218,6 +219,28 @@ export async function clearFaults(page: Page): Promise<void> {
 /** Lets React commit whatever the last event started: two frames of the page. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+// Contrast is left out: the grey texts and status colours are given and fall short on purpose.
+const UNCHECKED_RULES = ['color-contrast'];
+const BLOCKING_IMPACTS: readonly (string | null | undefined)[] = ['critical', 'serious'];
+
+/** Every critical or serious accessibility violation on the page as drawn now: rule, element and fix. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(UNCHECKED_RULES).analyze();
+  return violations
+    .filter((rule) => BLOCKING_IMPACTS.includes(rule.impact))
+    .flatMap((rule) =>
+      rule.nodes.map(
+        (node) =>
+          `${rule.id} (${rule.impact}): ${rule.help}\n  element: ${node.html} at ${node.target.join(' ')}\n  ${node.failureSummary ?? ''}`,
+      ),
+    );
+}
+
+/** Fails the flow on any critical or serious accessibility violation of the screen on show. */
+export async function audit(page: Page, screenName: string): Promise<void> {
+  expect(await accessibilityViolations(page), `accessibility of ${screenName}`).toEqual([]);
 }
 
 export const RED = 'rgb(245, 76, 76)';
