@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { start } from './children.mjs';
+import { start, statusOf, stopRequested } from './children.mjs';
 import { ensureChromium } from './ensure.mjs';
 import { freePort } from './free_port.mjs';
 
@@ -54,7 +54,11 @@ try {
   await page.screenshot({ path: join(out, 'attendance.png') });
   await browser.close();
   console.log(`Screenshots written to ${out}`);
+} catch (err) {
+  // stopped on purpose: the server went first, so the page failing is no news
+  if (!stopRequested()) throw err;
 } finally {
   server.stop();
   await server.done;
 }
+if (stopRequested()) process.exit(statusOf(null, stopRequested()));
