@@ -11,6 +11,7 @@ import { Routes } from '@/routes/routes';
 import { Screens } from '@/routes/screens';
 import { startUp } from '@/start_up';
 import { colors } from '@/theme/colors';
+import { PhoneColumn } from '@/theme/phone_column';
 import { SnackbarHost } from '@/views/widgets/snackbar_host';
 
 const Stack = createNativeStackNavigator();
@@ -59,7 +60,7 @@ function Root() {
   useEffect(() => {
     void startUp().finally(() => setReady(true));
   }, []);
-  return ready ? <PortalApp /> : <View style={styles.root} />;
+  return <PhoneColumn>{ready ? <PortalApp /> : <View style={styles.root} />}</PhoneColumn>;
 }
 
 export function main(): void {

@@ -1,4 +1,8 @@
-import { scaleFor } from './scale';
+import { renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { FrameSizeContext, phoneColumnFor } from './frame_size';
+import { scaleFor, useScale } from './scale';
 
 describe('design-frame scaling', () => {
   it.each([
@@ -10,5 +14,30 @@ describe('design-frame scaling', () => {
   ])('on %i x %i', (width, height, w, h, r, sp) => {
     const scale = scaleFor(width, height);
     expect([scale.w(10), scale.h(10), scale.r(10), scale.sp(10)]).toEqual([w, h, r, sp]);
+  });
+
+  it('scales to the column it is drawn in, not to the window', () => {
+    const column = ({ children }: { children: ReactNode }) =>
+      createElement(FrameSizeContext.Provider, { value: { width: 360, height: 800 } }, children);
+    const { result } = renderHook(() => useScale(), { wrapper: column });
+    expect([result.current.sp(10), result.current.h(10)]).toEqual([10, 10]);
+  });
+});
+
+describe('the phone column of a browser window', () => {
+  it.each([
+    // window width, height: column width
+    [1280, 800, 360],
+    [768, 1024, 460.8],
+    [1920, 1080, 486],
+    [1000, 2000, 900],
+    // phones and narrow windows keep the whole width, whatever their proportions
+    [360, 800, 360],
+    [390, 844, 390],
+    [375, 667, 375],
+    [480, 600, 480],
+    [481, 600, 270],
+  ])('%i x %i draws %f wide at full height', (width, height, columnWidth) => {
+    expect(phoneColumnFor({ width, height })).toEqual({ width: columnWidth, height });
   });
 });

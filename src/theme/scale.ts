@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
-export const DESIGN_WIDTH = 360;
-export const DESIGN_HEIGHT = 800;
+import { DESIGN_HEIGHT, DESIGN_WIDTH, useFrameSize } from './frame_size';
 
 /** Sizes drawn for the 360 x 800 design frame, scaled to the actual screen. */
 export interface Scale {
@@ -32,8 +30,8 @@ export function scaleFor(width: number, height: number): Scale {
   };
 }
 
-/** Recomputed whenever the window changes size. */
+/** Recomputed whenever the frame the app is drawn in changes size. */
 export function useScale(): Scale {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   return useMemo(() => scaleFor(width, height), [width, height]);
 }

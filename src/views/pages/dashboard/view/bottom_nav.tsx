@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
 import { exitApp } from '@/platform/exit_app';
@@ -9,6 +9,7 @@ import { useBackGuard } from '@/platform/use_back_guard';
 import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
+import { useFrameSize } from '@/theme/frame_size';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
 import { SiteController } from '@/views/pages/site/controller/site_controller';
 import { TeacherController } from '@/views/pages/teacher/controller/teacher_controller';
@@ -40,7 +41,7 @@ export const BottomNav = observer(function BottomNav() {
   const [menu] = useState(() => new ShellMenuState());
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [exitAsked, setExitAsked] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { progress, run } = useMenuAnimation();
 
   useBackGuard(() => setExitAsked(true));
