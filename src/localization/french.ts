@@ -104,7 +104,7 @@ const frenchPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['TOTAL_HOLIDAY', 'Total des jours fériés'],
   ['TOTAL_PRESENT', 'Total des présences'],
   ['TOTAL_LATE', 'Total des retards'],
-  ['TOTAL_LATE_WITH_EXCUSE', 'Total des retards excusés'],
+  ['TOTAL_LATE_WITH_EXCUSE', 'Retards excusés'],
   ['WELCOME_BACK', 'Bienvenue'],
   ['LOGIN_TO_CONTINUE', 'Connectez-vous pour continuer'],
   ['USERNAME', "Nom d'utilisateur"],
