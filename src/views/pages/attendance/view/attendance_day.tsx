@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { calendarTheme } from '@/theme/calendar_theme';
@@ -15,7 +16,7 @@ export interface AttendanceDayProps {
  * One day of the attendance calendar: its number as the calendar draws it, then a dot per
  * status. Drawn here so that each dot can be named by its date and status.
  */
-export function AttendanceDay({ date, state, marking, onPress }: AttendanceDayProps) {
+export const AttendanceDay = memo(function AttendanceDay({ date, state, marking }: AttendanceDayProps) {
   const dateString = date?.dateString ?? '';
   const dots = marking?.dots ?? [];
   const textColour =
@@ -25,12 +26,8 @@ export function AttendanceDay({ date, state, marking, onPress }: AttendanceDayPr
         ? calendarTheme.todayTextColor
         : calendarTheme.dayTextColor;
   return (
-    <Pressable
-      testID={`attendance-day-${dateString}`}
-      accessibilityRole="button"
-      onPress={() => onPress?.(date)}
-      style={styles.base}
-    >
+    // a day is read, not pressed: the attendance calendar has no selection
+    <View testID={`attendance-day-${dateString}`} style={styles.base}>
       <Text
         allowFontScaling={false}
         style={[styles.text, { color: textColour, fontFamily: calendarTheme.textDayFontFamily }]}
@@ -46,7 +43,16 @@ export function AttendanceDay({ date, state, marking, onPress }: AttendanceDayPr
           />
         ))}
       </View>
-    </Pressable>
+    </View>
+  );
+}, sameDay);
+
+// The calendar hands each day new objects on every redraw; a day redraws only when what it shows changes.
+function sameDay(before: AttendanceDayProps, after: AttendanceDayProps): boolean {
+  return (
+    before.date?.dateString === after.date?.dateString &&
+    before.state === after.state &&
+    before.marking === after.marking
   );
 }
 

@@ -49,6 +49,14 @@ const BOX_ROWS = [
   { boxes: SMALL_BOXES, Shape: RectangeSmallShape, marginTop: 12 },
 ] as const;
 
+type Edge = 'first' | 'last' | 'between';
+
+/** Where a "yyyy-MM" month lies in the calendar's span. */
+function edgeOf(month: string): Edge {
+  if (month <= FIRST_DAY.slice(0, 7)) return 'first';
+  return month >= LAST_DAY.slice(0, 7) ? 'last' : 'between';
+}
+
 /** Today, or the nearest end of the calendar when today lies outside it. */
 function openingDay(): string {
   const today = format(new Date(), DAY_FORMAT);
@@ -60,7 +68,8 @@ export const AttendancePage = observer(function AttendancePage() {
   const controller = useController(AttendanceController);
   const scale = useScale();
   const [opening] = useState(openingDay);
-  const [month, setMonth] = useState(opening.slice(0, 7));
+  // only reaching or leaving an end of the calendar redraws the page; other switches redraw the calendar alone
+  const [edge, setEdge] = useState(() => edgeOf(opening.slice(0, 7)));
 
   useEffect(() => {
     void controller.getAttendance();
@@ -99,9 +108,9 @@ export const AttendancePage = observer(function AttendancePage() {
         markingType="multi-dot"
         markedDates={controller.markedDates}
         dayComponent={AttendanceDay}
-        disableArrowLeft={month <= FIRST_DAY.slice(0, 7)}
-        disableArrowRight={month >= LAST_DAY.slice(0, 7)}
-        onMonthChange={(day: DateData) => setMonth(day.dateString.slice(0, 7))}
+        disableArrowLeft={edge === 'first'}
+        disableArrowRight={edge === 'last'}
+        onMonthChange={(day: DateData) => setEdge(edgeOf(day.dateString.slice(0, 7)))}
         theme={calendarTheme}
       />
       {BOX_ROWS.map(({ boxes, Shape, marginTop }) => (

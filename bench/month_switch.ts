@@ -1,0 +1,75 @@
+// How long switching the attendance month keeps the browser busy, with the processor slowed 4x:
+// the long tasks (over 50 ms) each switch causes, and the longest. Goal: none over 100 ms.
+// Run: npx tsx bench/month_switch.ts [DIST_DIR]   (default: DIST_DIR or dist)
+
+import { chromium } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startServer } from '../server/app';
+
+const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 12);
+const CPU_RATE = 4;
+const SETTLE_MS = 800;
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'velmora123';
+
+declare global {
+  interface Window {
+    __longTasks?: number[];
+  }
+}
+
+async function main(): Promise<void> {
+  const distDir = resolve(process.argv[2] ?? process.env.DIST_DIR ?? join(__dirname, '..', 'dist'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-month-'));
+  const server = await startServer({ port: 0, dataDir, distDir, reset: true, demoPassword: DEMO_PASSWORD });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
+    await page.goto(server.url);
+    await page.getByTestId('login-button').waitFor({ timeout: 30_000 });
+    await page.getByTestId('login-username').fill('student');
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('bottom-nav').waitFor();
+    await page.getByTestId('shell-top-bar-leading').click();
+    await page.getByTestId('menu-entry-ATTENDANCE').click();
+    await page.getByTestId('attendance-total-TOTAL_PRESENT').filter({ hasNotText: '00' }).waitFor();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+
+    const perSwitch: { count: number; longest: number }[] = [];
+    for (let i = 0; i < SWITCHES; i++) {
+      // back and forth through the months that hold the seeded year
+      const arrow = i % 4 < 2 ? 'leftArrow' : 'rightArrow';
+      await page.evaluate(() => (window.__longTasks = []));
+      await page.locator(`[data-testid$=".${arrow}"]`).first().click();
+      await page.waitForTimeout(SETTLE_MS);
+      const tasks = await page.evaluate(() => window.__longTasks ?? []);
+      perSwitch.push({ count: tasks.length, longest: Math.max(0, ...tasks) });
+    }
+    const longest = perSwitch.map((s) => s.longest).sort((a, b) => a - b);
+    const median = longest[Math.floor(longest.length / 2)] ?? 0;
+    console.log(`attendance month switch at ${CPU_RATE}x CPU, ${SWITCHES} switches`);
+    console.log(`  longest task per switch: median ${median.toFixed(0)} ms, max ${Math.max(...longest).toFixed(0)} ms`);
+    console.log(`  long tasks per switch: ${perSwitch.map((s) => s.count).join(' ')}`);
+    console.log(`  switches with a task over 100 ms: ${perSwitch.filter((s) => s.longest > 100).length}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
