@@ -1,4 +1,5 @@
-// A small ISO-8601 reader: far cheaper than a general parser on large answers.
+// A small ISO-8601 reader: far cheaper than a general parser on large answers, and cheaper
+// still for the two fixed layouts the server writes.
 // A plain date is local midnight, a time without zone is local time, "T" or a
 // space may separate date and time; anything else is unreadable (null).
 const ISO_PATTERN =
@@ -31,22 +32,78 @@ export function parseIsoParts(text: string): IsoParts | null {
     zone: m[8],
     hasTime: m[4] !== undefined,
   };
-  if (parts.month < 1 || parts.month > 12) return null;
-  if (parts.day < 1 || parts.day > daysInMonth(parts.year, parts.month)) return null;
-  if (parts.hour > 24 || parts.minute > 59 || parts.second > 59) return null;
-  if (parts.hour === 24 && (parts.minute !== 0 || parts.second !== 0 || parts.millisecond !== 0)) return null;
-  return parts;
+  const { year, month, day, hour, minute, second, millisecond } = parts;
+  return inRange(year, month, day, hour, minute, second, millisecond) ? parts : null;
+}
+
+function inRange(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): boolean {
+  if (month < 1 || month > 12) return false;
+  if (day < 1 || day > daysInMonth(year, month)) return false;
+  if (hour > 24 || minute > 59 || second > 59) return false;
+  return hour !== 24 || (minute === 0 && second === 0 && millisecond === 0);
+}
+
+// Local time without zone; years 0-99 are shifted by the Date constructor, so set again.
+function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number) {
+  const d = new Date(year, month - 1, day, hour, minute, second, ms);
+  if (year < 100) d.setFullYear(year);
+  return d;
+}
+
+const ZERO = 48;
+
+// The digits of text[start, end) as a number, or -1 when one is not a digit.
+function digitsAt(text: string, start: number, end: number): number {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const c = text.charCodeAt(i) - ZERO;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+// "yyyy-MM-dd" and "yyyy-MM-dd HH:mm:ss" (or with "T"), the forms of nearly every date the
+// server sends, read at fixed positions; undefined for any other layout. The checks and
+// the result are those of the general reader below.
+function fixedLayoutDate(text: string): Date | null | undefined {
+  const length = text.length;
+  if (length !== 10 && length !== 19) return undefined;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined; // "-"
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  if (year < 0 || month < 0 || day < 0) return undefined;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  if (length === 19) {
+    const separator = text.charCodeAt(10);
+    if (separator !== 32 && separator !== 84) return undefined; // " " or "T"
+    if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined; // ":"
+    hour = digitsAt(text, 11, 13);
+    minute = digitsAt(text, 14, 16);
+    second = digitsAt(text, 17, 19);
+    if (hour < 0 || minute < 0 || second < 0) return undefined;
+  }
+  if (!inRange(year, month, day, hour, minute, second, 0)) return null;
+  return localDate(year, month, day, hour, minute, second, 0);
 }
 
 export function parseIsoDate(text: string): Date | null {
+  const fixed = fixedLayoutDate(text);
+  if (fixed !== undefined) return fixed;
   const p = parseIsoParts(text);
   if (!p) return null;
-  if (p.zone === undefined) {
-    const d = new Date(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.millisecond);
-    // years 0-99 are shifted by the Date constructor
-    if (p.year < 100) d.setFullYear(p.year);
-    return d;
-  }
+  if (p.zone === undefined) return localDate(p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond);
   let offsetMinutes = 0;
   if (p.zone !== 'Z') {
     const sign = p.zone.startsWith('-') ? -1 : 1;
@@ -58,8 +115,14 @@ export function parseIsoDate(text: string): Date | null {
   return d;
 }
 
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// The Gregorian calendar as Date.UTC counts it, which takes years 0-99 for 1900-1999:
+// so "0000-02-29" stays unreadable, as it always was.
+function daysInMonth(yearAsWritten: number, month: number): number {
+  const year = yearAsWritten < 100 ? yearAsWritten + 1900 : yearAsWritten;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
 function pad2(n: number): string {
