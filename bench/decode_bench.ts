@@ -41,20 +41,21 @@ function runChild(casesFile: string, rounds: number): void {
 }
 
 async function buildCases(): Promise<Case[]> {
+  const names = [...new Set(Object.values(DECODERS).map((decoder) => decoder.answer))];
   const seeds: [string, Awaited<ReturnType<typeof answerBodies>>][] = [
-    ['default', await answerBodies(1)],
-    [`large (scale ${LARGE_SCALE})`, await answerBodies(LARGE_SCALE)],
+    ['default', await answerBodies(1, names)],
+    [`large (scale ${LARGE_SCALE})`, await answerBodies(LARGE_SCALE, names)],
   ];
   const cases: Case[] = [];
   for (const [seed, bodies] of seeds)
     for (const [name, decoder] of Object.entries(DECODERS))
-      cases.push({ label: `${name}, ${seed} seed`, decoder: name, body: bodies[decoder.answer] });
-  const defaults = seeds[0]?.[1];
-  if (defaults)
+      cases.push({ label: `${name}, ${seed} seed`, decoder: name, body: bodies[decoder.answer] ?? '' });
+  const attendance = seeds[0]?.[1].attendance;
+  if (attendance)
     cases.push({
       label: `attendance, ${MANY_DAYS.toLocaleString('en')} days`,
       decoder: 'attendance',
-      body: manyDaysAttendance(defaults.attendance, MANY_DAYS),
+      body: manyDaysAttendance(attendance, MANY_DAYS),
     });
   // a bench of a decoder that refuses its answer would time the error path
   for (const c of cases) DECODERS[c.decoder]?.decode(JSON.parse(c.body));

@@ -21,8 +21,11 @@ export const ANSWER_PATHS = {
 
 export type AnswerName = keyof typeof ANSWER_PATHS;
 
-/** Every answer of one seed, as the text the server sent. */
-export async function answerBodies(scale: number): Promise<Record<AnswerName, string>> {
+/** The answers named, at one seed, as the text the server sent. */
+export async function answerBodies(
+  scale: number,
+  names: readonly AnswerName[],
+): Promise<Partial<Record<AnswerName, string>>> {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-decode-bench-'));
   const server = await startServer({ port: 0, dataDir, reset: true, scale, demoPassword: PASSWORD });
   try {
@@ -34,13 +37,14 @@ export async function answerBodies(scale: number): Promise<Record<AnswerName, st
     const signInText = await signIn.text();
     const token = (JSON.parse(signInText) as { data: { token: string } }).data.token;
     const bodies: Partial<Record<AnswerName, string>> = { signin: signInText };
-    for (const [name, path] of Object.entries(ANSWER_PATHS) as [AnswerName, string][]) {
+    for (const name of names) {
       if (name === 'signin') continue;
+      const path = ANSWER_PATHS[name];
       const res = await fetch(server.url + path, { headers: { Authorization: `Bearer ${token}` } });
       if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
       bodies[name] = await res.text();
     }
-    return bodies as Record<AnswerName, string>;
+    return bodies;
   } finally {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
