@@ -5,8 +5,9 @@ import { parseIsoDate, toIsoText } from '@/constants/iso_date';
 /** A JSON string or null, held as optional text. */
 export const optionalText = z.string().nullish();
 
-/** A date (and time) text of the server, read as a Date; unreadable text fails the answer. */
-export const isoDate = z.codec(z.string(), z.date(), {
+/** A date (and time) text of the server, read as a Date; unreadable text fails the answer. The reader
+ * only ever gives a valid Date, so the output side checks nothing. */
+export const isoDate = z.codec(z.string(), z.custom<Date>(), {
   decode: (text, ctx) => {
     const date = parseIsoDate(text);
     if (date === null) {

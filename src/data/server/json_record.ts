@@ -1,5 +1,7 @@
 import type { z } from 'zod';
 
+import { jsonPath } from './fast_decode';
+
 // What a schema's definition holds, as far as writing JSON back needs it.
 interface Definition {
   type: string;
@@ -51,10 +53,24 @@ export function toJsonWithNulls<S extends z.ZodType>(schema: S, value: z.output<
   return fillNulls(schema, schema.encode(value)) as Record<string, unknown>;
 }
 
+/** Why an answer was refused, each problem at its JSON path. */
+export class AnswerDecodeError extends Error {
+  constructor(readonly issues: readonly z.core.$ZodIssue[]) {
+    const shownIssues = issues.slice(0, 3).map((issue) => `${jsonPath(issue.path)}: ${issue.message}`);
+    if (issues.length > 3) shownIssues.push(`and ${issues.length - 3} more`);
+    super(shownIssues.join('; '));
+    this.name = 'AnswerDecodeError';
+  }
+}
+
 /** `fromJson` and `toJson` of a record declared by its schema. */
 export function jsonRecord<S extends z.ZodType>(schema: S) {
   return {
-    fromJson: (json: unknown): z.output<S> => schema.parse(json),
+    fromJson: (json: unknown): z.output<S> => {
+      const result = schema.safeParse(json);
+      if (!result.success) throw new AnswerDecodeError(result.error.issues);
+      return result.data;
+    },
     toJson: (value: z.output<S>): Record<string, unknown> => toJsonWithNulls(schema, value),
   };
 }
