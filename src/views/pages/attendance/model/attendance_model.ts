@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
-import { EnumValues, enumCodec } from '@/data/server/enum_values';
+import { codeRecord, EnumValues } from '@/data/server/enum_values';
+import { loopCodec, recordOf } from '@/data/server/fast_decode';
 import { jsonRecord } from '@/data/server/json_record';
 import { ProfileSchema } from '@/views/pages/profile/model/profile_model';
 
@@ -97,13 +98,24 @@ export const TotalcountSchema = z.object({
   totalabsent: total,
 });
 
-const attendancesmonths = z.codec(z.array(AttendancesmonthSchema).nullish(), z.array(AttendancesmonthSchema), {
+const attendancesmonths = z.codec(z.array(AttendancesmonthSchema).nullish(), z.custom<Attendancesmonth[]>(), {
   decode: (months) => months ?? [],
   encode: (months) => months,
 });
 
-/** Month key ("03-2024") to day key ("15") to the day's status. */
-const attendanceMap = z.record(z.string(), z.record(z.string(), enumCodec(attendanceValues)));
+/** Month key ("03-2024") to day key ("15") to the day's status; a few thousand days, so a plain loop. */
+const readAttendance = recordOf(codeRecord(attendanceValues, 'a status code'));
+
+function writeAttendance(attendance: AttendanceMap): Record<string, Record<string, string>> {
+  const json: Record<string, Record<string, string>> = {};
+  for (const [month, days] of Object.entries(attendance)) {
+    const out: Record<string, string> = (json[month] = {});
+    for (const [day, member] of Object.entries(days)) out[day] = attendanceValues.reverse.get(member) ?? member;
+  }
+  return json;
+}
+
+const attendanceMap = loopCodec(readAttendance, writeAttendance);
 
 export const DataSchema = z.object({
   attendanceType: optionalText,
@@ -124,6 +136,7 @@ export type Classes = z.output<typeof ClassesSchema>;
 export type Section = z.output<typeof SectionSchema>;
 export type Usertype = z.output<typeof UsertypeSchema>;
 export type Attendancesmonth = z.output<typeof AttendancesmonthSchema>;
+export type AttendanceMap = Record<string, Record<string, Attendance>>;
 export type Totalcount = z.output<typeof TotalcountSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type AttendanceModel = z.output<typeof AttendanceModelSchema>;
