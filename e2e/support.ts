@@ -186,6 +186,7 @@ export const test = base.extend<Fixtures, { session: Session }>({
     stop();
   },
 
+  // after the shell, which may have signed in again and so changed the token
   studentToken: async ({ shell, session }, provide) => {
     void shell;
     await provide(session.token);
