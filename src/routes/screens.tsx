@@ -1,17 +1,27 @@
-import { ChangeLanguagePage } from '@/views/language/change_language_page';
-import { AttendancePage } from '@/views/pages/attendance/view/attendance_page';
 import { withMenuPlaceholders } from '@/views/pages/dashboard/view/menu_placeholder_screens';
 
+import { lazyScreen } from './lazy_screen';
 import type { RoutePage } from './routes';
 import { ScreenNames } from './screen_names';
 
 /**
  * Screens that are pushed or replaced directly; each is registered once, here or in the route
- * table. Each feature adds its page here; the shell's menu entries push them by name.
+ * table. Each feature adds its page here, loaded when first opened; the shell's menu entries
+ * push them by name.
  */
 export const Screens: { pages: RoutePage[] } = {
   pages: withMenuPlaceholders([
-    { name: ScreenNames.language, component: ChangeLanguagePage },
-    { name: ScreenNames.attendance, component: AttendancePage },
+    {
+      name: ScreenNames.language,
+      component: lazyScreen('ChangeLanguagePage', () =>
+        import('@/views/language/change_language_page').then((m) => m.ChangeLanguagePage),
+      ),
+    },
+    {
+      name: ScreenNames.attendance,
+      component: lazyScreen('AttendancePage', () =>
+        import('@/views/pages/attendance/view/attendance_page').then((m) => m.AttendancePage),
+      ),
+    },
   ]),
 };
