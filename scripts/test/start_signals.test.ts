@@ -45,27 +45,43 @@ describe('stopping npm start', () => {
   });
   after(() => rmSync(dir, { recursive: true, force: true }));
 
+  // [how it is started, the command, its arguments]
   const ways: [string, string, string[]][] = [
     ['the script', process.execPath, ['scripts/start.mjs', '--no-build']],
     ['npm start', 'npm', ['start', '--silent', '--', '--no-build']],
   ];
   for (const [way, command, args] of ways) {
     for (const signal of ['SIGTERM', 'SIGINT'] as const) {
-      test(`${signal} to ${way} stops the server`, async () => {
+      // one run with a password of the user's own, which must never be printed
+      const password = signal === 'SIGINT' ? 'own-demo-password-7' : undefined;
+      test(`${signal} to ${way} stops the server${password ? ' (own DEMO_PASSWORD)' : ''}`, async () => {
         const port = await freePort();
         let output = '';
+        const env: NodeJS.ProcessEnv = {
+          ...process.env,
+          PORT: String(port),
+          DATA_DIR: join(dir, `data-${port}`),
+          DIST_DIR: dir,
+        };
+        if (password) env.DEMO_PASSWORD = password;
+        else delete env.DEMO_PASSWORD;
         const child = spawn(command, args, {
           cwd: root,
           // a group of its own, so that a failed test can end all it started
           detached: true,
           stdio: ['ignore', 'pipe', 'pipe'],
-          env: { ...process.env, PORT: String(port), DATA_DIR: join(dir, `data-${port}`), DIST_DIR: dir },
+          env,
         });
         child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
         child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
         try {
           await waitFor('the server answers', 60_000, () => output.includes('Ready in') && listening(port));
-          assert.match(output, new RegExp(`Open http://127\\.0\\.0\\.1:${port}/ and sign in as student with `));
+          const signIn = password ? 'the DEMO_PASSWORD you set' : 'the password \\S+';
+          assert.match(
+            output,
+            new RegExp(`Open http://127\\.0\\.0\\.1:${port}/ and sign in as student with ${signIn}\\.`),
+          );
+          if (password) assert.ok(!output.includes(password), 'the password set is not printed');
 
           child.kill(signal);
           await waitFor('the port is free', 5000, async () => !(await listening(port)));
