@@ -43,6 +43,10 @@ if (build) {
     onLine: printKept(exportFilter()),
   });
   endUnlessDone(status, 'The web build');
+  endUnlessDone(
+    await run(process.execPath, ['scripts/compress_dist.mjs', distDir], { cwd: root }),
+    'Compressing the web build',
+  );
   phases.push(['web build', since(started)]);
   console.log(`Built in ${duration(since(started))}`);
 }

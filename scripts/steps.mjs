@@ -4,7 +4,6 @@ import { exportFilter } from './output_filters.mjs';
 
 /** Every step by its short name; `tests` are the files the server step hands to Node's test runner. */
 export function testSteps({ serverTests }) {
-  const exportWeb = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
   const exportAndroid = ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'];
   return [
     { name: 'lint', title: 'ESLint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
@@ -24,7 +23,8 @@ export function testSteps({ serverTests }) {
         ...serverTests,
       ],
     },
-    { name: 'web', title: 'web build', command: 'npx', args: exportWeb, filter: exportFilter },
+    // the export and its Brotli and gzip copies
+    { name: 'web', title: 'web build', command: 'npm', args: ['run', '--silent', 'build:web'], filter: exportFilter },
     { name: 'android', title: 'Android bundle', command: 'npx', args: exportAndroid, filter: exportFilter },
     { name: 'e2e', title: 'browser flows', command: 'npx', args: ['playwright', 'test'], needsChromium: true },
   ];

@@ -1,0 +1,154 @@
+// The web app in Lighthouse's mobile run (simulated slow 4G, processor slowed 4x), served by the
+// stand-in school server: first contentful paint, largest contentful paint, total blocking time
+// and the performance, accessibility and best-practices scores, as medians of a few runs.
+// Run: npx tsx bench/lighthouse_bench.ts [label=]DIST_DIR ...   (default: DIST_DIR or dist)
+//      npx tsx bench/lighthouse_bench.ts label=http://127.0.0.1:PORT/   (a server already running)
+
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
+import type { Flags, Result } from 'lighthouse';
+
+import { startServer, type RunningServer } from '../server/app';
+import { median } from './lib/stats';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const SPLASH_WAIT_MS = 5_000;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+const METRICS = [
+  ['FCP', 'first-contentful-paint'],
+  ['LCP', 'largest-contentful-paint'],
+  ['TBT', 'total-blocking-time'],
+] as const;
+
+interface Target {
+  label: string;
+  /** A build folder to serve, or the address of a server already running on this machine. */
+  source: string;
+}
+
+interface Sample {
+  metrics: number[];
+  scores: number[];
+}
+
+function targetsFromArgs(): Target[] {
+  const args = process.argv.slice(2);
+  const sources = args.length > 0 ? args : [process.env.DIST_DIR ?? join(__dirname, '..', 'dist')];
+  return sources.map((arg) => {
+    const at = arg.search(/=/);
+    const source = at > 0 ? arg.slice(at + 1) : arg;
+    const label = at > 0 ? arg.slice(0, at) : /^https?:/.test(source) ? source : basename(resolve(source));
+    return { label, source };
+  });
+}
+
+/** Only this machine is measured: Chromium is never pointed anywhere else. */
+function loopbackUrl(source: string): string {
+  const url = new URL(source);
+  if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost')
+    throw new Error(`${source} is not on this machine (127.0.0.1)`);
+  return url.href;
+}
+
+function isPrecompressed(distDir: string): boolean {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  return existsSync(dir) && readdirSync(dir).some((name) => name.endsWith('.js.br'));
+}
+
+async function runOnce(url: string): Promise<Sample> {
+  // both are ES modules only
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath: CHROMIUM,
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-default-apps',
+      '--disable-domain-reliability',
+      '--no-first-run',
+    ],
+  });
+  try {
+    // Lighthouse's defaults are its mobile run: a phone screen, slow 4G and a 4x slower processor,
+    // simulated. The app's first text comes after its three-second splash, later than Lighthouse
+    // waits by default once the page is quiet; without the wait there is no largest paint at all.
+    const flags: Flags = {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...CATEGORIES],
+      pauseAfterLoadMs: SPLASH_WAIT_MS,
+    };
+    const result = await lighthouse(url, flags);
+    if (!result) throw new Error('Lighthouse returned no result');
+    return sampleOf(result.lhr);
+  } finally {
+    chrome.kill();
+  }
+}
+
+function sampleOf(lhr: Result): Sample {
+  if (lhr.runtimeError) throw new Error(`Lighthouse could not load the page: ${lhr.runtimeError.message}`);
+  const metrics = METRICS.map(([, id]) => {
+    const value = lhr.audits[id]?.numericValue;
+    if (typeof value !== 'number') throw new Error(`no ${id} in the report`);
+    return value;
+  });
+  const scores = CATEGORIES.map((id) => {
+    const score = lhr.categories[id]?.score;
+    if (typeof score !== 'number') throw new Error(`no ${id} score in the report`);
+    return score;
+  });
+  return { metrics, scores };
+}
+
+async function measure(target: Target): Promise<void> {
+  let server: RunningServer | undefined;
+  let dataDir: string | undefined;
+  let url: string;
+  let note: string;
+  if (/^https?:/.test(target.source)) {
+    url = loopbackUrl(target.source);
+    note = 'a server already running';
+  } else {
+    const distDir = resolve(target.source);
+    if (!existsSync(join(distDir, 'index.html')))
+      throw new Error(`no web build in ${distDir}: run npm run build:web first`);
+    dataDir = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
+    server = await startServer({ port: 0, dataDir, distDir, demoPassword: 'bench-password' });
+    url = `${server.url}/`;
+    note = isPrecompressed(distDir) ? 'with Brotli and gzip copies' : 'without compressed copies';
+  }
+  try {
+    const samples: Sample[] = [];
+    for (let round = 0; round < ROUNDS; round++) samples.push(await runOnce(url));
+    const at = (pick: (s: Sample) => number) => median(samples.map(pick));
+    const metrics = METRICS.map(([name], i) => `${name} ${(at((s) => s.metrics[i] ?? NaN) / 1000).toFixed(2)} s`);
+    const scores = CATEGORIES.map((name, i) => `${name} ${at((s) => s.scores[i] ?? NaN).toFixed(2)}`);
+    console.log(`${target.label} (${note}; median of ${ROUNDS} mobile runs)`);
+    console.log(`  ${metrics.join(', ')}`);
+    console.log(`  scores: ${scores.join(', ')}`);
+  } finally {
+    await server?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (CHROMIUM_PATH)`);
+  for (const target of targetsFromArgs()) await measure(target);
+  console.log('Goal: first contentful paint under 2.5 s and a performance score of at least 0.90.');
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : String(err));
+  process.exit(1);
+});
