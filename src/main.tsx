@@ -5,16 +5,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, onNavigationStateChange } from '@/platform/navigation';
+import { navigationRef, onNavigationStateChange, type RootStackParamList } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { Routes } from '@/routes/routes';
 import { Screens } from '@/routes/screens';
 import { startUp } from '@/start_up';
 import { colors } from '@/theme/colors';
 import { PhoneColumn } from '@/theme/phone_column';
+import { withScreenBoundary } from '@/views/scaffold/screen_boundary';
 import { SnackbarHost } from '@/views/widgets/snackbar_host';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The same light theme serves in dark mode too.
 const portalTheme: Theme = {
@@ -45,7 +46,7 @@ export function PortalApp() {
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
           >
             {[...Routes.pages, ...Screens.pages].map((page) => (
-              <Stack.Screen key={page.name} name={page.name} component={page.component} />
+              <Stack.Screen key={page.name} name={page.name} component={withScreenBoundary(page.component)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
