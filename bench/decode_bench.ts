@@ -82,7 +82,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < processes; i++) {
       const child = spawnSync(
         process.execPath,
-        [...process.execArgv, __filename, '--child', casesFile, '--rounds', String(rounds)],
+        ['--expose-gc', ...process.execArgv, __filename, '--child', casesFile, '--rounds', String(rounds)],
         { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
       );
       if (child.status !== 0) throw new Error(`bench process ${i + 1} failed: ${child.stderr}`);
@@ -97,14 +97,14 @@ async function main(): Promise<void> {
       `${processes} processes; median and range of the process medians; µs per call are medians`,
   );
   console.log(
-    `${'answer'.padEnd(34)}${'KB'.padStart(8)}${'parse µs'.padStart(11)}${'+decode µs'.padStart(12)}` +
+    `${'answer'.padEnd(46)}${'KB'.padStart(8)}${'parse µs'.padStart(11)}${'+decode µs'.padStart(12)}` +
       `${'ratio'.padStart(7)}${'range'.padStart(14)}`,
   );
   cases.forEach((c, i) => {
     const ratios = runs.map((run) => run[i]?.ratio ?? NaN);
     const [low, high] = range(ratios);
     console.log(
-      c.label.padEnd(34) +
+      c.label.padEnd(46) +
         fixed(Buffer.byteLength(c.body) / 1024, 1, 8) +
         fixed(median(runs.map((run) => run[i]?.parseUs ?? NaN)), 1, 11) +
         fixed(median(runs.map((run) => run[i]?.fullUs ?? NaN)), 1, 12) +

@@ -5,6 +5,7 @@ import { AttendanceModel } from '../../src/views/pages/attendance/model/attendan
 import { Profile } from '../../src/views/pages/profile/model/profile_model';
 import { SiteModel } from '../../src/views/pages/site/model/site_model';
 import type { AnswerName } from './answer_bodies';
+import { loopNotices, zodNotices } from './prototypes';
 
 export interface BenchDecoder {
   answer: AnswerName;
@@ -18,4 +19,7 @@ export const DECODERS: Record<string, BenchDecoder> = {
   profile: { answer: 'profile', decode: (json) => Profile.fromJson(dataProfile(json)) },
   site: { answer: 'site', decode: SiteModel.fromJson },
   attendance: { answer: 'attendance', decode: AttendanceModel.fromJson },
+  // prototypes, not yet decoders of the app
+  'notice (zod, proto)': { answer: 'notice', decode: zodNotices.fromJson },
+  'notice (loop, proto)': { answer: 'notice', decode: loopNotices.fromJson },
 };

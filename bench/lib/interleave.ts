@@ -11,6 +11,8 @@ export interface PairTiming {
   ratio: number;
 }
 
+const collect = (globalThis as { gc?: () => void }).gc;
+
 // results are kept here so that no call can be left out as unused
 let sink: unknown;
 
@@ -24,8 +26,10 @@ function timeBatch(calls: number, run: () => unknown): number {
 export function interleaved(text: string, decode: (json: unknown) => unknown, rounds: number, batchMs = 2): PairTiming {
   const parse = () => JSON.parse(text) as unknown;
   const full = () => decode(JSON.parse(text));
-  // warm both paths up before anything counts
-  const warmUntil = performance.now() + 150;
+  // the garbage of the case before is not this one's to collect (needs --expose-gc)
+  collect?.();
+  // warm both paths up before anything counts, so that the engine has optimised them
+  const warmUntil = performance.now() + 400;
   while (performance.now() < warmUntil) {
     sink = full();
     sink = parse();
