@@ -23,7 +23,7 @@ function bundleFiles(outputDir: string, platform: string): string[] {
 }
 
 function mb(bytes: number): string {
-  return `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  return bytes < 100 * 1024 ? `${(bytes / 1024).toFixed(1)} KB` : `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 }
 
 function report(platform: string, files: string[], source: string): void {
