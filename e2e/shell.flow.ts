@@ -54,8 +54,8 @@ test.describe('the main shell', () => {
     await page.getByTestId('menu-entry-NOTICE').click();
     await expect(page.getByTestId('custom-dash-appbar-title')).toHaveText('Avis');
     await page.getByTestId('custom-dash-appbar-leading').click();
-    await expect(page.getByTestId('menu-entry-NOTICE')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('menu-entry-TEACHER')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('menu-entry-NOTICE')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('menu-entry-TEACHER')).not.toHaveAttribute('aria-current');
     expect(await tabScreenLeft(page)).toBeCloseTo(OPEN_LEFT, 0);
 
     await page.getByTestId('greeting-menu-button').click();

@@ -95,7 +95,7 @@ test.describe('a student day in the portal', () => {
     // back at the shell the menu is still open, with Attendance highlighted
     await page.getByTestId('custom-dash-appbar-leading').click();
     await expect(page.getByTestId('bottom-nav')).toBeVisible();
-    await expect(page.getByTestId('menu-entry-ATTENDANCE')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('menu-entry-ATTENDANCE')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('side-menu')).toBeInViewport();
   });
 

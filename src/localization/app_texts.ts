@@ -6,6 +6,8 @@ export const appTexts = {
   CLOSE_SCREEN: { en: 'Close', fr: 'Fermer', ht: 'Fèmen' },
   BACK: { en: 'Back', fr: 'Retour', ht: 'Tounen' },
   OPEN_MENU: { en: 'Menu', fr: 'Menu', ht: 'Meni' },
+  PREVIOUS_MONTH: { en: 'Previous month', fr: 'Mois précédent', ht: 'Mwa anvan' },
+  NEXT_MONTH: { en: 'Next month', fr: 'Mois suivant', ht: 'Mwa apre' },
   GO_BACK: { en: 'Go back', fr: 'Retour', ht: 'Tounen' },
   STORE_FAILED: {
     en: 'This device could not keep your sign-in. Please try again.',

@@ -80,6 +80,9 @@ function LanguageRow({ choice, current, onPress }: LanguageRowProps) {
         contentFit="cover"
         style={{ width: r(36), height: r(24), borderRadius: r(3) }}
         accessibilityIgnoresInvertColors
+        // the row's label names the language; the flag only decorates it
+        accessibilityLabel=""
+        accessible={false}
       />
       <TextWidget
         text={choice.label}

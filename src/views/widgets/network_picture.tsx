@@ -8,6 +8,8 @@ export interface NetworkPictureProps {
   placeholderUrl: string;
   style: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
+  /** what a screen reader says in place of the picture; the empty text marks it decorative */
+  alt: string;
   testID?: string;
 }
 
@@ -17,11 +19,13 @@ export function NetworkPicture(props: NetworkPictureProps) {
   return <Picture key={props.url} {...props} />;
 }
 
-function Picture({ url, placeholderUrl, style, contentFit = 'cover', testID }: NetworkPictureProps) {
+function Picture({ url, placeholderUrl, style, contentFit = 'cover', alt, testID }: NetworkPictureProps) {
   const [failed, setFailed] = useState(false);
   return (
     <Image
       testID={testID}
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
       source={{ uri: failed ? placeholderUrl : url }}
       cachePolicy="disk"
       contentFit={contentFit}

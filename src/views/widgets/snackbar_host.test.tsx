@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { updateLocale } from '@/localization/locale';
 import { tr } from '@/localization/translate';
@@ -47,5 +48,19 @@ describe('customSnackbar', () => {
     customSnackbar('ERROR', 'second', colors.error);
     snackbarQueue.dismiss(snackbarQueue.current!.id);
     expect(snackbarQueue.current?.message).toBe('second');
+  });
+
+  it('has TalkBack read each snackbar as it appears', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announce.mockClear();
+    render(<SnackbarHost />);
+    act(() => {
+      customSnackbar('SUCCESS', 'Saved', colors.primary);
+      customSnackbar('ERROR', 'Refused', colors.error);
+    });
+    expect(announce.mock.calls).toEqual([['SUCCESS. Saved']]);
+    act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
+    expect(announce.mock.calls).toEqual([['SUCCESS. Saved'], ['ERROR. Refused']]);
+    announce.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
+import { announce } from '@/platform/announce';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
@@ -34,6 +35,9 @@ function Snackbar({ snack }: { snack: SnackbarMessage }) {
     return () => loop.stop();
   }, [pulse]);
 
+  // TalkBack does not read a view that appears on its own; the web reads the alert role
+  useEffect(() => announce(`${snack.title}. ${snack.message}`), [snack.title, snack.message]);
+
   const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
@@ -52,6 +56,7 @@ function Snackbar({ snack }: { snack: SnackbarMessage }) {
         {...swipe.panHandlers}
         testID="snackbar"
         accessibilityRole="alert"
+        aria-live="assertive"
         style={[
           styles.card,
           { backgroundColor: snack.colour, borderRadius: scale.r(12), padding: scale.r(14) },

@@ -10,17 +10,20 @@ export interface StudentPhotoProps {
   photo: string | null | undefined;
   /** diameter in design-frame units */
   size: number;
+  /** the student's name, which a screen reader says in place of the picture */
+  name: string | null | undefined;
   testID?: string;
 }
 
 /** The student's picture in a circle; the placeholder person when it cannot be loaded. */
-export function StudentPhoto({ photo, size, testID }: StudentPhotoProps) {
+export function StudentPhoto({ photo, size, name, testID }: StudentPhotoProps) {
   const diameter = useScale().r(size);
   return (
     <NetworkPicture
       testID={testID}
       url={imageUrl(photo)}
       placeholderUrl={placeholderPictures.person()}
+      alt={name ?? ''}
       style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.divider }}
     />
   );

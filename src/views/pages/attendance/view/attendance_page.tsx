@@ -13,6 +13,7 @@ import { calendarTheme } from '@/theme/calendar_theme';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
+import { MonthCalendarHeader } from '@/views/widgets/month_calendar_header';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import { AttendanceController } from '../controller/attendance_controller';
@@ -112,6 +113,7 @@ export const AttendancePage = observer(function AttendancePage() {
         disableArrowRight={edge === 'last'}
         onMonthChange={(day: DateData) => setEdge(edgeOf(day.dateString.slice(0, 7)))}
         theme={calendarTheme}
+        customHeader={MonthCalendarHeader}
       />
       {BOX_ROWS.map(({ boxes, Shape, marginTop }) => (
         <View key={marginTop} style={[styles.row, { marginTop: scale.h(marginTop) }]}>

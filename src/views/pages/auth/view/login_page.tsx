@@ -47,8 +47,12 @@ export const LoginPage = observer(function LoginPage() {
         contentContainerStyle={{ flexGrow: 1, paddingHorizontal: scale.w(20), paddingVertical: scale.h(24) }}
       >
         <Pressable style={styles.grow} onPress={(event) => dismissKeyboard(event.target)} accessible={false}>
-          <View style={[styles.logo, { marginTop: scale.h(80), marginBottom: scale.h(40) }]}>
-            <Logo width={scale.w(180)} height={scale.h(58)} />
+          <View
+            role="img"
+            aria-label="Velmora"
+            style={[styles.logo, { marginTop: scale.h(80), marginBottom: scale.h(40) }]}
+          >
+            <Logo width={scale.w(180)} height={scale.h(58)} aria-hidden />
           </View>
           <View style={[styles.card, { borderRadius: scale.r(16), padding: scale.r(20) }]}>
             <View style={styles.row}>

@@ -23,7 +23,7 @@ export const GreetingBar = observer(function GreetingBar({ profile, onToggleMenu
       testID="greeting-bar"
       style={[styles.bar, { paddingHorizontal: w(20), paddingTop: h(36), paddingBottom: h(20) }]}
     >
-      <StudentPhoto photo={profile.photo} size={52} testID="greeting-photo" />
+      <StudentPhoto photo={profile.photo} name={profile.name} size={52} testID="greeting-photo" />
       <View style={[styles.texts, { marginLeft: w(12) }]}>
         {/* the same greeting whatever the hour */}
         <TextWidget text={tr('MORNING')} color={colors.white} fontSize={14} />

@@ -34,7 +34,7 @@ export const ShellTopBar = observer(function ShellTopBar({ title, onToggleMenu, 
           hitSlop={r(6)}
           style={{ marginRight: w(16) }}
         >
-          <StudentPhoto photo={photoAction.profile.photo} size={36} />
+          <StudentPhoto photo={photoAction.profile.photo} name={photoAction.profile.name} size={36} />
         </Pressable>
       )}
     </View>

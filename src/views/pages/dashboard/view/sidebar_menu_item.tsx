@@ -5,6 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { TextWidget } from '@/views/widgets/text_widget';
+import { currentEntry } from '@/platform/current_entry';
 
 export interface SidebarMenuItemProps {
   /** translated title of this entry */
@@ -26,7 +27,7 @@ export function SidebarMenuItem({ title, icon: Icon, selectedTitle, onPress, tes
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-selected={selected}
+      {...currentEntry(selected)}
       onPress={onPress}
       style={[styles.row, { paddingVertical: h(9), paddingHorizontal: w(20) }]}
     >

@@ -45,7 +45,7 @@ export const ProfilePage = observer(function ProfilePage() {
       <View style={[styles.header, { borderRadius: scale.r(16), paddingVertical: scale.h(24) }]}>
         <Cover1 style={styles.coverTopLeft} width={scale.w(120)} height={scale.h(90)} />
         <Cover2 style={styles.coverBottomRight} width={scale.w(120)} height={scale.h(90)} />
-        <StudentPhoto photo={profile.photo} size={84} testID="profile-photo" />
+        <StudentPhoto photo={profile.photo} name={profile.name} size={84} testID="profile-photo" />
         <TextWidget
           testID="profile-name"
           text={profile.name ?? ''}

@@ -1,0 +1,119 @@
+import ArrowBack from '@assets/icons/arrow_back.svg';
+import ArrowForward from '@assets/icons/arrow_forward.svg';
+import type { FC } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { calendarLanguageOf, calendarNames } from '@/localization/calendar_locale';
+import { localeState } from '@/localization/locale';
+import { tr, type TextKey } from '@/localization/translate';
+import { calendarTheme } from '@/theme/calendar_theme';
+
+/** What the month calendar hands its header: the shown month (a date-like object) and the step. */
+export interface MonthCalendarHeaderProps {
+  month?: { getFullYear(): number; getMonth(): number };
+  addMonth?: (count: number) => void;
+  firstDay?: number;
+  disableArrowLeft?: boolean;
+  disableArrowRight?: boolean;
+  testID?: string;
+}
+
+/**
+ * The calendars' header: the month's title as a heading between two labelled buttons, and the
+ * weekday row. Ours rather than the library's, whose header reads as an unnamed slider.
+ */
+export function MonthCalendarHeader({
+  month,
+  addMonth,
+  firstDay = 0,
+  disableArrowLeft,
+  disableArrowRight,
+  testID = 'month-calendar-header',
+}: MonthCalendarHeaderProps) {
+  const names = calendarNames[calendarLanguageOf(localeState.current.languageCode)];
+  const title = month ? `${names.monthNames[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
+  const weekdays = [...names.dayNamesShort.slice(firstDay), ...names.dayNamesShort.slice(0, firstDay)];
+  return (
+    <View testID={testID}>
+      <View style={styles.bar}>
+        <Arrow
+          testID={`${testID}-previous`}
+          label="PREVIOUS_MONTH"
+          Icon={ArrowBack}
+          disabled={disableArrowLeft === true}
+          onPress={() => addMonth?.(-1)}
+        />
+        <Text role="heading" aria-level={2} testID={`${testID}-title`} style={styles.title} allowFontScaling={false}>
+          {title}
+        </Text>
+        <Arrow
+          testID={`${testID}-next`}
+          label="NEXT_MONTH"
+          Icon={ArrowForward}
+          disabled={disableArrowRight === true}
+          onPress={() => addMonth?.(1)}
+        />
+      </View>
+      {/* the day columns already carry their dates; the row of short names is for the eye */}
+      <View
+        style={styles.weekdays}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {weekdays.map((day) => (
+          <Text key={day} style={styles.weekday} numberOfLines={1} allowFontScaling={false}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface ArrowProps {
+  testID: string;
+  label: TextKey;
+  Icon: FC<SvgProps>;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function Arrow({ testID, label, Icon, disabled, onPress }: ArrowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={tr(label)}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={12}
+      style={styles.arrow}
+    >
+      <Icon width={22} height={22} color={disabled ? calendarTheme.disabledArrowColor : calendarTheme.arrowColor} />
+    </Pressable>
+  );
+}
+
+// the library's own header measures
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  arrow: { padding: 10 },
+  title: {
+    fontSize: calendarTheme.textMonthFontSize,
+    fontFamily: calendarTheme.textMonthFontFamily,
+    color: calendarTheme.monthTextColor,
+    margin: 10,
+  },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  weekday: {
+    width: 32,
+    textAlign: 'center',
+    marginBottom: 7,
+    fontSize: calendarTheme.textDayHeaderFontSize,
+    fontFamily: calendarTheme.textDayHeaderFontFamily,
+    color: calendarTheme.textSectionTitleColor,
+  },
+});
