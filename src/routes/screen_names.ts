@@ -12,6 +12,7 @@ export const ScreenNames = {
   subject: 'SubjectPage',
   syllabus: 'SyllabusPage',
   allAssignment: 'AllAssingmentPage',
+  assignmentDetails: 'AssignmentDetailsPage',
   examRoutine: 'ExamRoutinePage',
   classRoutine: 'ClassRoutinePage',
   markDetails: 'MarkDetailsPage',

@@ -8,6 +8,14 @@ export interface MenuParams {
   fromMenu?: boolean;
 }
 
+/** A record handed to a screen, in its JSON form: navigation state holds plain data only. */
+export type RecordJson = Record<string, unknown>;
+
+export interface AssignmentDetailsParams {
+  assignment: RecordJson;
+  sectionNames: string;
+}
+
 export type ScreenParams = {
   [RouteNames.splash]: undefined;
   [RouteNames.login]: undefined;
@@ -23,6 +31,7 @@ export type ScreenParams = {
   [ScreenNames.subject]: undefined;
   [ScreenNames.syllabus]: undefined;
   [ScreenNames.allAssignment]: MenuParams | undefined;
+  [ScreenNames.assignmentDetails]: AssignmentDetailsParams;
   [ScreenNames.examRoutine]: undefined;
   [ScreenNames.classRoutine]: MenuParams | undefined;
   [ScreenNames.markDetails]: undefined;

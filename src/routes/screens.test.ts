@@ -20,7 +20,6 @@ describe('the screen table', () => {
       'TEACHER',
       'SUBJECT',
       'SYLLABUS',
-      'ASSIGNMENT',
       'EXAM_ROUTINE',
       'CLASS_ROUTINE',
       'MARK',

@@ -23,5 +23,17 @@ export const Screens: { pages: RoutePage[] } = {
         import('@/views/pages/attendance/view/attendance_page').then((m) => m.AttendancePage),
       ),
     },
+    {
+      name: ScreenNames.allAssignment,
+      component: lazyScreen('AllAssingmentPage', () =>
+        import('@/views/pages/assignment/view/all_assingment_page').then((m) => m.AllAssingmentPage),
+      ),
+    },
+    {
+      name: ScreenNames.assignmentDetails,
+      component: lazyScreen('AssignmentDetailsPage', () =>
+        import('@/views/pages/assignment/view/assignment_details_page').then((m) => m.AssignmentDetailsPage),
+      ),
+    },
   ]),
 };

@@ -7,17 +7,22 @@ export const optionalText = z.string().nullish();
 
 /** A date (and time) text of the server, read as a Date; unreadable text fails the answer. The reader
  * only ever gives a valid Date, so the output side checks nothing. */
-export const isoDate = z.codec(z.string(), z.custom<Date>(), {
-  decode: (text, ctx) => {
-    const date = parseIsoDate(text);
-    if (date === null) {
-      ctx.issues.push({ code: 'invalid_format', format: 'date', input: text, message: `Invalid date: ${text}` });
-      return z.NEVER;
-    }
-    return date;
-  },
-  encode: (date) => toIsoText(date),
-});
+export const isoDate = dateCodec(toIsoText);
+
+/** A date codec that reads any server date and writes it back with `write`. */
+export function dateCodec(write: (date: Date) => string) {
+  return z.codec(z.string(), z.custom<Date>(), {
+    decode: (text, ctx) => {
+      const date = parseIsoDate(text);
+      if (date === null) {
+        ctx.issues.push({ code: 'invalid_format', format: 'date', input: text, message: `Invalid date: ${text}` });
+        return z.NEVER;
+      }
+      return date;
+    },
+    encode: write,
+  });
+}
 
 /** The envelope every answer shares, around the feature's own payload. */
 export function envelope<D extends z.ZodType>(data: D) {

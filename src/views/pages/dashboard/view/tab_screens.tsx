@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { TextKey } from '@/localization/translate';
 import { withScreenBoundary } from '@/views/scaffold/screen_boundary';
+import { AssignmentPage } from '@/views/pages/assignment/view/assignment_page';
 import { ProfilePage } from '@/views/pages/profile/view/profile_page';
 
 import { PlaceholderBody } from './placeholder_page';
@@ -20,6 +21,6 @@ export const tabScreens: readonly ComponentType[] = [
   pending('DASHBOARD'),
   pending('CLASS_ROUTINE'),
   pending('EXAM_SCHEDULE'),
-  pending('ASSIGNMENTS'),
+  AssignmentPage,
   ProfilePage,
 ].map((Tab) => withScreenBoundary(Tab));

@@ -1,0 +1,76 @@
+import { z } from 'zod';
+
+import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { isoDay } from '@/data/server/day_codec';
+import { listOrEmpty } from '@/data/server/list_or_empty';
+import { jsonRecord } from '@/data/server/json_record';
+
+const audit = {
+  create_date: isoDate.nullish(),
+  modify_date: isoDate.nullish(),
+  create_userID: optionalText,
+  create_username: optionalText,
+  create_usertype: optionalText,
+};
+
+export const ClassSchema = z.object({
+  classesID: optionalText,
+  classes: optionalText,
+  classes_numeric: optionalText,
+  teacherID: optionalText,
+  studentmaxID: optionalText,
+  note: optionalText,
+  ...audit,
+});
+
+export const AssignmentSchema = z.object({
+  assignmentID: optionalText,
+  title: optionalText,
+  description: optionalText,
+  deadlinedate: isoDay.nullish(),
+  usertypeID: optionalText,
+  userID: optionalText,
+  originalfile: optionalText,
+  file: optionalText,
+  classesID: optionalText,
+  schoolyearID: optionalText,
+  /** a JSON array of section IDs, as text */
+  sectionID: optionalText,
+  subjectID: optionalText,
+  assignusertypeID: optionalText,
+  assignuserID: optionalText,
+  type: optionalText,
+  passmark: optionalText,
+  finalmark: optionalText,
+  subject: optionalText,
+  subject_author: optionalText,
+  subject_code: optionalText,
+  teacher_name: optionalText,
+  ...audit,
+});
+
+export const DataSchema = z.object({
+  classes: listOrEmpty(ClassSchema),
+  classesID: optionalText,
+  // required: section ID to section name; an empty JSON array is not an object and fails
+  sections: z.record(z.string(), z.string()),
+  assignments: listOrEmpty(AssignmentSchema),
+  total_assignmentanswer: z.number().int().nullish(),
+});
+
+export const AssignmentModelSchema = envelope(DataSchema);
+
+export type Class = z.output<typeof ClassSchema>;
+export type Assignment = z.output<typeof AssignmentSchema>;
+export type Data = z.output<typeof DataSchema>;
+export type AssignmentModel = z.output<typeof AssignmentModelSchema>;
+
+export const Class = jsonRecord(ClassSchema);
+export const Assignment = jsonRecord(AssignmentSchema);
+export const Data = jsonRecord(DataSchema);
+
+export const AssignmentModel = {
+  ...jsonRecord(AssignmentModelSchema),
+  /** No payload: what the controller holds before the first answer. */
+  empty: (): AssignmentModel => ({}),
+};

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable } from 'react-native';
+
+import { formatEnglish } from '@/constants/english_format';
+import { tr } from '@/localization/translate';
+import { useScale } from '@/theme/scale';
+import { ScreenFrame } from '@/views/scaffold/screen_frame';
+
+import type { AssignmentController } from '../controller/assignment_controller';
+import type { Assignment } from '../model/assignment_model';
+import { AssignmentMainCard } from './assignment_main_card';
+import { openAssignment } from './open_assignment';
+
+/** What a card shows for an absent title or subject. */
+export interface CardFallbacks {
+  title: string;
+  subject: string;
+}
+
+export interface AssignmentListProps {
+  controller: AssignmentController;
+  testID: string;
+  topBar?: ReactNode;
+  fallbacks: CardFallbacks;
+}
+
+/** The cards of every assignment under a refresh area, or the empty state; tap rule on each. */
+export const AssignmentList = observer(function AssignmentList({
+  controller,
+  testID,
+  topBar,
+  fallbacks,
+}: AssignmentListProps) {
+  const { w, h } = useScale();
+  const assignments = controller.assignments;
+  return (
+    <ScreenFrame
+      testID={testID}
+      topBar={topBar}
+      isLoading={controller.isLoading}
+      onRefresh={() => controller.getAssignment()}
+      scrollTestID={`${testID}-scroll`}
+      empty={assignments.length === 0 ? 'book' : undefined}
+      renderList={
+        assignments.length === 0
+          ? undefined
+          : (refreshControl) => (
+              <FlatList
+                testID={`${testID}-scroll`}
+                data={assignments}
+                keyExtractor={(item, index) => `${item.assignmentID ?? ''}-${index}`}
+                refreshControl={refreshControl}
+                alwaysBounceVertical
+                contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+                renderItem={({ item, index }) => (
+                  <AssignmentItem
+                    assignment={item}
+                    sectionNames={controller.sectionNamesOf(item)}
+                    fallbacks={fallbacks}
+                    testID={`assignment-card-${index}`}
+                  />
+                )}
+              />
+            )
+      }
+    />
+  );
+});
+
+function AssignmentItem({
+  assignment,
+  sectionNames,
+  fallbacks,
+  testID,
+}: {
+  assignment: Assignment;
+  sectionNames: string;
+  fallbacks: CardFallbacks;
+  testID: string;
+}) {
+  const title = assignment.title ?? fallbacks.title;
+  const deadline = assignment.deadlinedate;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => openAssignment(assignment, sectionNames)}
+    >
+      <AssignmentMainCard
+        testID={testID}
+        title={title}
+        section={`${tr('SECTION')}: ${sectionNames}`}
+        subject={assignment.subject ?? fallbacks.subject}
+        deadlineText={deadline ? formatEnglish(deadline, 'dd MMM yyyy') : ''}
+        deadline={deadline ?? new Date()}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,70 @@
+import RightArrow from '@assets/images/right_arrow.svg';
+import TimeExpired from '@assets/images/time_expired.svg';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/localization/translate';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import { isExpired } from '../model/is_expired';
+
+export interface AssignmentMainCardProps {
+  title: string;
+  section: string;
+  subject: string;
+  deadlineText: string;
+  deadline: Date;
+  testID?: string;
+}
+
+/** One assignment; whether its time is up is decided when it is drawn. */
+export const AssignmentMainCard = observer(function AssignmentMainCard({
+  title,
+  section,
+  subject,
+  deadlineText,
+  deadline,
+  testID,
+}: AssignmentMainCardProps) {
+  const { w, h, r } = useScale();
+  const expired = isExpired(deadline);
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { borderRadius: r(12), padding: r(12), marginBottom: h(12), gap: h(4) }]}
+    >
+      <TextWidget text={title} color={colors.green} fontWeight="600" fontSize={16} maxLines={2} />
+      <TextWidget text={section} color={colors.greyText} fontSize={13} maxLines={1} />
+      <TextWidget text={subject} color={colors.darkText} fontWeight="500" fontSize={14} maxLines={1} />
+      <View style={[styles.row, { marginTop: h(4) }]}>
+        <TextWidget text={deadlineText} color={colors.greyText} fontSize={13} />
+        {expired ? (
+          <View
+            testID="assignment-time-expired"
+            style={[
+              styles.row,
+              styles.expired,
+              { borderRadius: r(6), paddingHorizontal: w(8), paddingVertical: h(4), gap: w(4) },
+            ]}
+          >
+            <TimeExpired width={r(16)} height={r(16)} aria-hidden accessibilityElementsHidden />
+            <TextWidget text={tr('TIME_EXPIRED')} color={colors.greyText} fontWeight="500" fontSize={12} />
+          </View>
+        ) : (
+          <View testID="assignment-view" style={[styles.row, { gap: w(4) }]}>
+            <TextWidget text={tr('VIEW_ASSIGNMENT')} color={colors.green} fontWeight="500" fontSize={13} />
+            <RightArrow width={r(16)} height={r(16)} aria-hidden accessibilityElementsHidden />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  expired: { backgroundColor: colors.divider },
+});
