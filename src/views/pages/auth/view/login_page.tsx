@@ -57,7 +57,13 @@ export const LoginPage = observer(function LoginPage() {
           <View style={[styles.card, { borderRadius: scale.r(16), padding: scale.r(20) }]}>
             <View style={styles.row}>
               <TextWidget text={tr('WELCOME_BACK')} color={colors.darkText} fontWeight="600" fontSize={22} />
-              <Image source={emoji} style={{ width: scale.r(26), height: scale.r(26), marginLeft: scale.w(8) }} />
+              <Image
+                source={emoji}
+                // it only decorates the welcome
+                accessibilityLabel=""
+                accessible={false}
+                style={{ width: scale.r(26), height: scale.r(26), marginLeft: scale.w(8) }}
+              />
             </View>
             <TextWidget
               text={tr('LOGIN_TO_CONTINUE')}
