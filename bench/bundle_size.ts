@@ -1,5 +1,5 @@
-// Sizes of the web bundle (raw and gzipped) and of the Android bundle. Reads dist/ and
-// dist-android/ when they hold a build, else builds into a temporary folder.
+// Sizes of the web bundle (raw and gzipped) and of the Android bundle. Reads DIST_DIR (web
+// only), dist/ and dist-android/ when they hold a build, else builds into a temporary folder.
 // Run: npx tsx bench/bundle_size.ts
 
 import { spawnSync } from 'node:child_process';
@@ -48,14 +48,16 @@ function report(platform: string, files: string[], source: string): void {
 
 let failed = false;
 for (const { platform, dist } of PLATFORMS) {
-  const kept = join(ROOT, dist);
+  // a web build handed over by bench/run.ts (or the caller) counts as the kept one
+  const given = platform === 'web' ? process.env.DIST_DIR : undefined;
+  const kept = given ?? join(ROOT, dist);
   const keptFiles = bundleFiles(kept, platform);
   if (keptFiles.length > 0) {
     const built = statSync(keptFiles[0] ?? kept)
       .mtime.toISOString()
       .slice(0, 16)
       .replace('T', ' ');
-    report(platform, keptFiles, `from ${dist}/, built ${built}`);
+    report(platform, keptFiles, `from ${given ? `DIST_DIR ${given}` : `${dist}/`}, built ${built}`);
     continue;
   }
   const outputDir = mkdtempSync(join(tmpdir(), `velmora-bundle-${platform}-`));

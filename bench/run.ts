@@ -2,12 +2,17 @@
 // under a heading. A bench that fails is reported and the others still run.
 // Helpers of the benches live in bench/lib/ and are not run. `npm run bench -- decode`
 // runs only the benches whose file name holds one of the words given.
+// The browser benches read the web build in DIST_DIR or dist/; when there is neither,
+// the web build is made once into a temporary folder and handed to all as DIST_DIR.
 
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const FIRST = ['decode_bench.ts', 'bundle_size.ts'];
+const WITHOUT_BUILD = ['decode_bench.ts', 'server_bench.ts'];
+const ROOT = join(__dirname, '..');
 const TIMEOUT_MS = 20 * 60 * 1000;
 
 const words = process.argv.slice(2);
@@ -23,6 +28,20 @@ function rank(name: string): number {
 
 const outcomes: string[] = [];
 let failures = 0;
+const env = { ...process.env };
+let builtWeb: string | undefined;
+const needsWeb = benches.some((name) => !WITHOUT_BUILD.includes(name));
+if (needsWeb && !env.DIST_DIR && !existsSync(join(ROOT, 'dist', 'index.html'))) {
+  builtWeb = mkdtempSync(join(tmpdir(), 'velmora-bench-web-'));
+  console.log(`no dist/: building the web app into ${builtWeb} for the browser benches`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', builtWeb], {
+    cwd: ROOT,
+    env: { ...env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status === 0) env.DIST_DIR = builtWeb;
+  else outcomes.push(`web build: FAILED (exit ${build.status}); the browser benches find no build`);
+}
 for (const name of benches) {
   console.log(`\n=== ${name.replace(/\.ts$/, '')} ===`);
   const started = Date.now();
@@ -30,6 +49,7 @@ for (const name of benches) {
   const result = spawnSync(process.execPath, [...process.execArgv, join(__dirname, name)], {
     stdio: 'inherit',
     timeout: TIMEOUT_MS,
+    env,
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const failed = result.status !== 0;
@@ -37,6 +57,8 @@ for (const name of benches) {
   outcomes.push(`${name}: ${failed ? `FAILED (${why})` : 'ok'} in ${seconds} s`);
   if (failed) failures += 1;
 }
+
+if (builtWeb) rmSync(builtWeb, { recursive: true, force: true });
 
 console.log('\n=== summary ===');
 for (const line of outcomes) console.log(line);
