@@ -17,6 +17,9 @@ export const ANSWER_PATHS = {
   attendance: '/api/v10/sattendance/index',
   notice: '/api/v10/notice/index',
   activities: '/api/v10/activities/index',
+  book: '/api/v10/book/index',
+  bookIssue: '/api/v10/book/issue',
+  ebooks: '/api/v10/ebooks/index',
 } as const;
 
 export type AnswerName = keyof typeof ANSWER_PATHS;

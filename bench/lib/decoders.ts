@@ -3,6 +3,9 @@
 import { UserModel } from '../../src/views/pages/auth/model/user_model';
 import { AttendanceModel } from '../../src/views/pages/attendance/model/attendance_model';
 import { Profile } from '../../src/views/pages/profile/model/profile_model';
+import { BookModel } from '../../src/views/pages/library/model/book_model';
+import { EBooksModel } from '../../src/views/pages/library/model/e_books_model';
+import { IssueBookModel } from '../../src/views/pages/library/model/issue_book_model';
 import { SiteModel } from '../../src/views/pages/site/model/site_model';
 import type { AnswerName } from './answer_bodies';
 import { loopNotices, zodNotices } from './prototypes';
@@ -19,6 +22,9 @@ export const DECODERS: Record<string, BenchDecoder> = {
   profile: { answer: 'profile', decode: (json) => Profile.fromJson(dataProfile(json)) },
   site: { answer: 'site', decode: SiteModel.fromJson },
   attendance: { answer: 'attendance', decode: AttendanceModel.fromJson },
+  book: { answer: 'book', decode: BookModel.fromJson },
+  'book issue': { answer: 'bookIssue', decode: IssueBookModel.fromJson },
+  ebooks: { answer: 'ebooks', decode: EBooksModel.fromJson },
   // prototypes, not yet decoders of the app
   'notice (zod, proto)': { answer: 'notice', decode: zodNotices.fromJson },
   'notice (loop, proto)': { answer: 'notice', decode: loopNotices.fromJson },

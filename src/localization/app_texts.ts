@@ -9,6 +9,20 @@ export const appTexts = {
   PREVIOUS_MONTH: { en: 'Previous month', fr: 'Mois précédent', ht: 'Mwa anvan' },
   NEXT_MONTH: { en: 'Next month', fr: 'Mois suivant', ht: 'Mwa apre' },
   GO_BACK: { en: 'Go back', fr: 'Retour', ht: 'Tounen' },
+  CLEAR_SEARCH: { en: 'Clear search', fr: 'Effacer la recherche', ht: 'Efase rechèch la' },
+  PDF_OPENING: { en: 'Opening the book…', fr: 'Ouverture du livre…', ht: 'Nap louvri liv la…' },
+  PDF_NOT_PDF: {
+    en: 'This file is not a PDF document.',
+    fr: 'Ce fichier n’est pas un document PDF.',
+    ht: 'Fichye sa a pa yon dokiman PDF.',
+  },
+  PDF_FAILED: {
+    en: 'This book could not be opened. Check the connection and try again.',
+    fr: 'Ce livre n’a pas pu être ouvert. Vérifiez la connexion et réessayez.',
+    ht: 'Nou pa t ka louvri liv sa a. Verifye koneksyon an epi eseye ankò.',
+  },
+  PDF_PAGE: { en: 'Page', fr: 'Page', ht: 'Paj' },
+  TRY_AGAIN: { en: 'Try again', fr: 'Réessayer', ht: 'Eseye ankò' },
   STORE_FAILED: {
     en: 'This device could not keep your sign-in. Please try again.',
     fr: 'Cet appareil n’a pas pu garder votre connexion. Veuillez réessayer.',

@@ -28,8 +28,6 @@ describe('the screen table', () => {
       'HOLIDAY',
       'LEAVE_APPLICATION',
       'ACTIVITIES',
-      'LIBRARY_BOOKS',
-      'ISSUE_BOOKS',
       'EBOOKS',
     ]);
     expect(menuEntries.every((entry) => registered.some((page) => page.name === entry.screen))).toBe(true);

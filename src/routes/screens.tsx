@@ -35,5 +35,15 @@ export const Screens: { pages: RoutePage[] } = {
         import('@/views/pages/assignment/view/assignment_details_page').then((m) => m.AssignmentDetailsPage),
       ),
     },
+    {
+      name: ScreenNames.book,
+      component: lazyScreen('BookPage', () => import('@/views/pages/library/view/book_page').then((m) => m.BookPage)),
+    },
+    {
+      name: ScreenNames.bookIssue,
+      component: lazyScreen('BookIssuePage', () =>
+        import('@/views/pages/library/view/book_issue_page').then((m) => m.BookIssuePage),
+      ),
+    },
   ]),
 };

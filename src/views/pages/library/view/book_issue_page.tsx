@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { tr } from '@/localization/translate';
+import { useController } from '@/platform/use_controller';
+import { useScale } from '@/theme/scale';
+import { EmptyState } from '@/views/scaffold/empty_state';
+import { ScreenFrame } from '@/views/scaffold/screen_frame';
+
+import { BookIssueController } from '../controller/book_issue_controller';
+import { isReturned, type Issue } from '../model/issue_book_model';
+import { IssueCard } from './issue_card';
+
+// a returned book takes no room at all
+const renderIssue: ListRenderItem<Issue> = ({ item }) => (isReturned(item) ? null : <IssueCard issue={item} />);
+const issueKey = (issue: Issue, index: number) => issue.issueID ?? `#${index}`;
+
+/** The books issued to the student. The controller's start loads them. */
+export const BookIssuePage = observer(function BookIssuePage() {
+  const controller = useController(BookIssueController);
+  const { h } = useScale();
+  const issues = controller.issueBookModel.data?.issues ?? [];
+  return (
+    <ScreenFrame
+      testID="book-issue-page"
+      title={tr('BOOK_ISSUE')}
+      isLoading={controller.isLoading}
+      onRefresh={issues.length > 0 ? () => controller.getIssueBook() : undefined}
+      renderList={(refreshControl) =>
+        issues.length > 0 ? (
+          <FlatList
+            testID="issue-list"
+            data={issues}
+            renderItem={renderIssue}
+            keyExtractor={issueKey}
+            refreshControl={refreshControl}
+            contentContainerStyle={{ paddingTop: h(12), paddingBottom: h(24) }}
+          />
+        ) : (
+          <EmptyState picture="book" />
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { tr } from '@/localization/translate';
+import { useController } from '@/platform/use_controller';
+import { useScale } from '@/theme/scale';
+import { EmptyState } from '@/views/scaffold/empty_state';
+import { ScreenFrame } from '@/views/scaffold/screen_frame';
+import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
+
+import { BookController } from '../controller/book_controller';
+import type { Book } from '../model/book_model';
+import { BookCard } from './book_card';
+import { LibrarySearch } from './library_search';
+import { SearchBar } from './search_bar';
+
+const renderBook: ListRenderItem<Book> = ({ item }) => <BookCard book={item} />;
+const bookKey = (book: Book, index: number) => book.bookID ?? `#${index}`;
+
+/** The library's books, with a search by title. The controller's start loads them. */
+export const BookPage = observer(function BookPage() {
+  const controller = useController(BookController);
+  const { h } = useScale();
+  const books = controller.bookList;
+  const search = (text: string) => {
+    controller.setSearchText(text);
+    controller.searchLibraryBooks(text);
+  };
+  return (
+    <ScreenFrame
+      testID="book-page"
+      topBar={
+        <>
+          <CustomDashAppbar title={tr('LIBRARY_BOOKS')} />
+          <SearchBar>
+            <LibrarySearch
+              hint={tr('SEARCH_BOOK')}
+              field={controller.bookSearchController}
+              searchText={controller.searchText}
+              onChanged={search}
+              onClear={() => controller.clearBookSearch()}
+            />
+          </SearchBar>
+        </>
+      }
+      isLoading={controller.isLoading}
+      onRefresh={books.length > 0 ? () => controller.libraryBooks() : undefined}
+      renderList={(refreshControl) =>
+        books.length > 0 ? (
+          // thousands of books: only the cards near the screen are drawn
+          <FlatList
+            testID="book-list"
+            data={books}
+            renderItem={renderBook}
+            keyExtractor={bookKey}
+            refreshControl={refreshControl}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingTop: h(12), paddingBottom: h(24) }}
+          />
+        ) : (
+          <EmptyState picture="book" />
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { generateAcronym } from '@/constants/generate_acronym';
+import { colors } from '@/theme/colors';
+import { libraryColors } from '@/theme/library_colors';
+import { useScale } from '@/theme/scale';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+/** What a card shows for a book without a title. */
+export const UNTITLED_BOOK = 'Habluder Jonno Programming';
+
+export interface LibraryCardProps {
+  title: string | null | undefined;
+  /** the grey lines under the title */
+  lines: readonly string[];
+  /** at the right edge, level with the title */
+  badge?: ReactNode;
+  /** at the bottom right */
+  corner?: ReactNode;
+  testID?: string;
+}
+
+/** The bordered card of a book or an issue: initials tile, title and grey lines. It has no tap action. */
+export function LibraryCard({ title, lines, badge, corner, testID }: LibraryCardProps) {
+  const { w, h, r } = useScale();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        {
+          borderRadius: r(8),
+          padding: r(10),
+          marginHorizontal: w(16),
+          marginBottom: h(12),
+          columnGap: w(12),
+        },
+      ]}
+    >
+      <View
+        aria-hidden
+        accessibilityElementsHidden
+        style={[styles.tile, { width: r(64), height: r(80), borderRadius: r(6) }]}
+      >
+        <TextWidget text={generateAcronym(title ?? '')} color={libraryColors.tileText} fontWeight="600" fontSize={18} />
+      </View>
+      <View style={[styles.column, { rowGap: h(2) }]}>
+        <View style={[styles.titleRow, { columnGap: w(8) }]}>
+          <TextWidget
+            text={title ?? UNTITLED_BOOK}
+            color={colors.darkText}
+            fontWeight="600"
+            fontSize={14}
+            maxLines={2}
+            style={styles.title}
+          />
+          {badge}
+        </View>
+        {lines.map((line, index) => (
+          <TextWidget key={index} text={line} color={colors.greyText} fontSize={12} maxLines={1} />
+        ))}
+        {corner !== undefined && <View style={styles.corner}>{corner}</View>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: libraryColors.cardBorder,
+    backgroundColor: colors.white,
+  },
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: libraryColors.tile },
+  column: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1 },
+  corner: { alignSelf: 'flex-end' },
+});
