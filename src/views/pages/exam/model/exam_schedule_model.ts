@@ -1,0 +1,87 @@
+import { z } from 'zod';
+
+import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { isoDay } from '@/data/server/day_codec';
+import { jsonRecord } from '@/data/server/json_record';
+import { listOrEmpty } from '@/data/server/list_or_empty';
+import { ClassesSchema, SectionSchema } from '@/views/pages/attendance/model/attendance_model';
+
+const audit = {
+  create_date: isoDate.nullish(),
+  modify_date: isoDate.nullish(),
+  create_userID: optionalText,
+  create_username: optionalText,
+  create_usertype: optionalText,
+};
+
+// the class and section records of this answer carry the same keys as the attendance answer's
+export const ClassSchema = ClassesSchema;
+export { SectionSchema };
+
+/** One exam paper. */
+export const ExamscheduleSchema = z.object({
+  examscheduleID: optionalText,
+  examID: optionalText,
+  classesID: optionalText,
+  sectionID: optionalText,
+  subjectID: optionalText,
+  edate: isoDay.nullish(),
+  examfrom: optionalText,
+  examto: optionalText,
+  room: optionalText,
+  schoolyearID: optionalText,
+  exam: optionalText,
+  date: isoDay.nullish(),
+  note: optionalText,
+  classes: optionalText,
+  classes_numeric: optionalText,
+  teacherID: optionalText,
+  studentmaxID: optionalText,
+  ...audit,
+  section: optionalText,
+  category: optionalText,
+  capacity: optionalText,
+  type: optionalText,
+  passmark: optionalText,
+  finalmark: optionalText,
+  subject: optionalText,
+  subject_author: optionalText,
+  subject_code: optionalText,
+  teacher_name: optionalText,
+});
+
+/** The papers grouped by section; only section A's are read as papers. */
+export const AllsectionSchema = z.object({
+  A: listOrEmpty(ExamscheduleSchema),
+  B: listOrEmpty(z.unknown()),
+  C: listOrEmpty(z.unknown()),
+});
+
+export const DataSchema = z.object({
+  classes: listOrEmpty(ClassSchema),
+  classesID: optionalText,
+  examschedules: listOrEmpty(ExamscheduleSchema),
+  sections: listOrEmpty(SectionSchema),
+  allsection: AllsectionSchema.nullish(),
+});
+
+export const ExamShceduleModelSchema = envelope(DataSchema);
+
+export type Class = z.output<typeof ClassSchema>;
+export type Section = z.output<typeof SectionSchema>;
+export type Examschedule = z.output<typeof ExamscheduleSchema>;
+export type Allsection = z.output<typeof AllsectionSchema>;
+export type Data = z.output<typeof DataSchema>;
+export type ExamShceduleModel = z.output<typeof ExamShceduleModelSchema>;
+
+export const Class = jsonRecord(ClassSchema);
+export const Section = jsonRecord(SectionSchema);
+export const Examschedule = jsonRecord(ExamscheduleSchema);
+export const Allsection = jsonRecord(AllsectionSchema);
+export const Data = jsonRecord(DataSchema);
+
+export const ExamShceduleModel = {
+  ...jsonRecord(ExamShceduleModelSchema),
+  /** No payload: what the controller holds before the first answer. */
+  empty: (): ExamShceduleModel => ({}),
+};

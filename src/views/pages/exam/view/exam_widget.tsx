@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { longDate } from '@/constants/long_date';
+import { tr } from '@/localization/translate';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import type { Examschedule } from '../model/exam_schedule_model';
+
+export interface ExamWidgetProps {
+  examschedule: Examschedule | undefined;
+  testID?: string;
+}
+
+/** One exam paper: its exam, section, subject and room, day and time span. */
+export const ExamWidget = observer(function ExamWidget({ examschedule, testID }: ExamWidgetProps) {
+  const { w, h, r } = useScale();
+  const paper = examschedule ?? {};
+  // a paper without a day is shown on today's
+  const day = longDate(paper.edate ?? new Date());
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { marginHorizontal: w(16), marginTop: h(12), padding: r(12), borderRadius: r(8), gap: h(6) },
+      ]}
+    >
+      <TextWidget text={paper.exam ?? ''} color={colors.green} fontWeight="600" fontSize={16} testID="exam-name" />
+      <TextWidget
+        text={`${tr('SECTION:')} ${paper.section ?? ''}`}
+        color={colors.darkText}
+        fontSize={14}
+        testID="exam-section"
+      />
+      <View style={styles.row}>
+        <TextWidget
+          text={paper.subject ?? ''}
+          color={colors.darkText}
+          fontWeight="500"
+          fontSize={14}
+          style={styles.start}
+          testID="exam-subject"
+        />
+        <TextWidget
+          text={`${tr('ROOM_NO')} ${paper.room ?? ''}`}
+          color={colors.darkText}
+          fontSize={14}
+          testID="exam-room"
+        />
+      </View>
+      <View style={styles.row}>
+        <TextWidget text={day} color={colors.greyText} fontSize={13} style={styles.start} testID="exam-date" />
+        <TextWidget
+          text={`${paper.examfrom ?? ''} - ${paper.examto ?? ''}`}
+          color={colors.greyText}
+          fontSize={13}
+          testID="exam-time"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  start: { flexShrink: 1, marginRight: 8 },
+});
