@@ -1,0 +1,110 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { registry } from '@/platform/controller_registry';
+import { renderScreen } from '@/testing/render_screen';
+import { reply, serveApi } from '@/testing/serve_api';
+
+import { MarkController } from '../controller/mark_controller';
+import { MarkDetailsPage } from './mark_details_page';
+
+const MARKS = '/api/v10/mark/index';
+
+const data = (overrides: Record<string, unknown> = {}) => ({
+  profile: { photo: 'ana.jpg', srname: 'Ana Joseph', roll: '12', srclasses: 'Grade 10', srsection: 'A', phone: '555' },
+  subjects: { '1': { subject: 'Maths' }, '2': { subject: 'Music' } },
+  markpercentages: {
+    '1': { markpercentagetype: 'Exam', percentage: '60' },
+    '2': { markpercentagetype: 'Test', percentage: '40' },
+  },
+  exams: { '1': 'First Term', '2': 'Mid Term' },
+  marks: { '1': { '1': { '1': '50', '2': '35' } } },
+  marksettings: {
+    '1': { '1': { own: { '1': '1', '2': '2' } }, '2': { own: { '1': '1' } } },
+    '2': { '1': { own: { '1': '1', '2': '2' } } },
+  },
+  grades: [
+    { grade: 'A', point: '4.00', gradefrom: '80', gradeupto: '100' },
+    { grade: 'F', point: '0.00', gradefrom: '0', gradeupto: '79' },
+  ],
+  settingmarktypeID: '2',
+  ...overrides,
+});
+
+const answer = (overrides?: Record<string, unknown>) => ({ status: true, message: null, data: data(overrides) });
+
+const cells = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/.*/)
+    .map((text) => text.props.children as string);
+
+beforeEach(() => registry.reset());
+
+describe('MarkDetailsPage', () => {
+  it('shows the student and one table per exam of the settings', async () => {
+    serveApi({ [MARKS]: answer() });
+    await renderScreen(MarkDetailsPage);
+    expect(screen.getByTestId('custom-app-bar-title').props.children).toBe('Marquer');
+    expect(screen.getByTestId('mark-name').props.children).toBe('Ana Joseph');
+    expect(screen.getByTestId('mark-roll-value').props.children).toBe('12');
+    expect(screen.getByTestId('mark-class-value').props.children).toBe('Grade 10 (A)');
+    expect(screen.getByTestId('mark-table-0-name').props.children).toBe('First Term');
+    expect(cells('mark-table-0-heading')).toEqual(['Subject', 'Exam', 'Test', 'Total Marks', 'Point', 'Grade']);
+    expect(cells('mark-table-0-row-0')).toEqual(['Maths', '50', '35', '85', '4.00', 'A']);
+    // Music counts only its exam, with no mark: 0 of 60
+    expect(cells('mark-table-0-row-1')).toEqual(['Music', 'N/A', 'N/A', '0', '0.00', 'F']);
+    expect(cells('mark-table-1-row-0')).toEqual(['Maths', 'N/A', 'N/A', '0', '0.00', 'F']);
+    expect(screen.queryByTestId('mark-table-2')).toBeNull();
+    expect(screen.queryByTestId('loader-circle')).toBeNull();
+  });
+
+  it('shows the loader from creation, before the first request starts', () => {
+    expect(new MarkController().isLoading).toBe(true);
+  });
+
+  it('shows the empty state in place of the header for an answer without profile', async () => {
+    serveApi({ [MARKS]: answer({ profile: null }) });
+    await renderScreen(MarkDetailsPage);
+    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    expect(screen.getByTestId('mark-table-0')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', reply.text('down', 503)],
+    ['a data member that is a list', { status: true, data: [] }],
+  ])('after %s, drops the loader and shows the empty state, then a refresh shows the marks', async (_name, first) => {
+    serveApi({ [MARKS]: [first, answer()] });
+    await renderScreen(MarkDetailsPage);
+    expect(screen.queryByTestId('loader-circle')).toBeNull();
+    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    expect(screen.queryByTestId('mark-table-0')).toBeNull();
+    await act(async () => {
+      screen.getByTestId('mark-details-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('mark-name').props.children).toBe('Ana Joseph');
+  });
+
+  it('keeps what it showed when a refresh fails', async () => {
+    serveApi({ [MARKS]: [answer(), reply.text('down', 503)] });
+    await renderScreen(MarkDetailsPage);
+    await act(async () => {
+      screen.getByTestId('mark-details-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(cells('mark-table-0-row-0')).toEqual(['Maths', '50', '35', '85', '4.00', 'A']);
+  });
+
+  it('shows odd values as text and never runs them', async () => {
+    const script = '<img src=x onerror=alert(1)>';
+    serveApi({
+      [MARKS]: answer({
+        exams: { '1': script, '2': 7 },
+        marks: { '1': { '1': { '1': '12.5', '2': { nested: true } } } },
+        profile: { srname: script, roll: 12, srclasses: null },
+      }),
+    });
+    await renderScreen(MarkDetailsPage);
+    expect(screen.getByTestId('mark-table-0-name').props.children).toBe(script);
+    expect(screen.getByTestId('mark-table-1-name').props.children).toBe('7');
+    expect(screen.getByTestId('mark-class-value').props.children).toBe(' ()');
+    expect(cells('mark-table-0-row-0')).toEqual(['Maths', '12.5', 'N/A', '12', '0.00', 'F']);
+  });
+});
