@@ -21,7 +21,6 @@ describe('the screen table', () => {
       'SUBJECT',
       'SYLLABUS',
       'EXAM_ROUTINE',
-      'CLASS_ROUTINE',
       'MARK',
       'NOTICE',
       'EVENT',

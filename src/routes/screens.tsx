@@ -1,6 +1,7 @@
 import { withMenuPlaceholders } from '@/views/pages/dashboard/view/menu_placeholder_screens';
 
 import { lazyScreen } from './lazy_screen';
+import { RouteNames } from './route_names';
 import type { RoutePage } from './routes';
 import { ScreenNames } from './screen_names';
 
@@ -33,6 +34,24 @@ export const Screens: { pages: RoutePage[] } = {
       name: ScreenNames.assignmentDetails,
       component: lazyScreen('AssignmentDetailsPage', () =>
         import('@/views/pages/assignment/view/assignment_details_page').then((m) => m.AssignmentDetailsPage),
+      ),
+    },
+    {
+      name: ScreenNames.classRoutine,
+      component: lazyScreen('ClassRoutinePage', () =>
+        import('@/views/routine/view/class_routine_page').then((m) => m.ClassRoutinePage),
+      ),
+    },
+    {
+      name: RouteNames.routine,
+      component: lazyScreen('ClassRoutinePage', () =>
+        import('@/views/routine/view/class_routine_page').then((m) => m.ClassRoutinePage),
+      ),
+    },
+    {
+      name: RouteNames.assignment,
+      component: lazyScreen('AssignmentPage', () =>
+        import('@/views/pages/assignment/view/assignment_page').then((m) => m.AssignmentPage),
       ),
     },
     {

@@ -4,6 +4,7 @@ import { envelope, isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { jsonRecord } from '@/data/server/json_record';
+import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
 
 const audit = {
   create_date: isoDate.nullish(),
@@ -13,15 +14,8 @@ const audit = {
   create_usertype: optionalText,
 };
 
-export const ClassSchema = z.object({
-  classesID: optionalText,
-  classes: optionalText,
-  classes_numeric: optionalText,
-  teacherID: optionalText,
-  studentmaxID: optionalText,
-  note: optionalText,
-  ...audit,
-});
+// the class as every answer writes it
+export const ClassSchema = ClassesSchema;
 
 export const AssignmentSchema = z.object({
   assignmentID: optionalText,

@@ -4,6 +4,7 @@ import type { TextKey } from '@/localization/translate';
 import { withScreenBoundary } from '@/views/scaffold/screen_boundary';
 import { AssignmentPage } from '@/views/pages/assignment/view/assignment_page';
 import { ProfilePage } from '@/views/pages/profile/view/profile_page';
+import { RoutinePage } from '@/views/routine/view/routine_page';
 
 import { PlaceholderBody } from './placeholder_page';
 
@@ -19,7 +20,7 @@ function pending(titleKey: TextKey): ComponentType {
  */
 export const tabScreens: readonly ComponentType[] = [
   pending('DASHBOARD'),
-  pending('CLASS_ROUTINE'),
+  RoutinePage,
   pending('EXAM_SCHEDULE'),
   AssignmentPage,
   ProfilePage,

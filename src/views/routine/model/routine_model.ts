@@ -1,0 +1,41 @@
+import { z } from 'zod';
+
+import { envelope, optionalText } from '@/data/server/codecs';
+import { jsonRecord } from '@/data/server/json_record';
+import { listOrEmpty } from '@/data/server/list_or_empty';
+import {
+  ClassesSchema,
+  SectionSchema as AttendanceSectionSchema,
+} from '@/views/pages/attendance/model/attendance_model';
+
+// the class and its sections as every answer writes them
+export const ClassSchema = ClassesSchema;
+export const SectionSchema = AttendanceSectionSchema;
+
+export const DataSchema = z.object({
+  classes: listOrEmpty(ClassSchema),
+  classesID: optionalText,
+  days: listOrEmpty(z.string()),
+  sections: listOrEmpty(SectionSchema),
+  /** per day: null, "Weekend" or the day's periods; held as sent */
+  routines: listOrEmpty(z.unknown()),
+  // required; an empty JSON array is not an object and fails
+  routinesections: z.record(z.string(), z.array(z.unknown())),
+});
+
+export const RoutineModelSchema = envelope(DataSchema);
+
+export type Class = z.output<typeof ClassSchema>;
+export type Section = z.output<typeof SectionSchema>;
+export type Data = z.output<typeof DataSchema>;
+export type RoutineModel = z.output<typeof RoutineModelSchema>;
+
+export const Class = jsonRecord(ClassSchema);
+export const Section = jsonRecord(SectionSchema);
+export const Data = jsonRecord(DataSchema);
+
+export const RoutineModel = {
+  ...jsonRecord(RoutineModelSchema),
+  /** No payload: what the controller holds before the first answer. */
+  empty: (): RoutineModel => ({}),
+};

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/localization/translate';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+export interface ClassCardProps {
+  subject: string;
+  section: string;
+  teacher: string;
+  time: string;
+}
+
+/** One period of the day. */
+export function ClassCard({ subject, section, teacher, time }: ClassCardProps) {
+  const { h, r } = useScale();
+  return (
+    <View
+      testID="class-card"
+      style={[styles.card, { borderRadius: r(10), padding: r(12), marginTop: h(10), gap: h(2) }]}
+    >
+      <TextWidget text={subject} color={colors.darkText} fontWeight="600" fontSize={15} />
+      <TextWidget text={`${tr('SECTION:')} ${section}`} color={colors.greyText} fontSize={13} />
+      <TextWidget text={teacher} color={colors.greyText} fontSize={13} />
+      <TextWidget text={time} color={colors.greyText} fontSize={13} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
+});
