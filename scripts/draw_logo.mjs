@@ -64,8 +64,10 @@ async function pageWithSplash(mark) {
   const page = read(PAGE_FILE);
   const splash = /(<div id="page-splash"[^>]*>)[\s\S]*?(<\/div>)/;
   if (!splash.test(page)) throw new Error(`${PAGE_FILE} has no <div id="page-splash">`);
-  const svg = `<svg viewBox="${mark.viewBox}">${mark.elements.join('')}</svg>`;
-  const text = page.replace(splash, (_, open, close) => `${open}${svg}${close}`);
+  // a picture rather than inline SVG: the page's largest content is then painted with the splash
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${mark.viewBox}">${mark.elements.join('')}</svg>`;
+  const img = `<img alt="" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}" />`;
+  const text = page.replace(splash, (_, open, close) => `${open}${img}${close}`);
   const options = await prettier.resolveConfig(`${root}${PAGE_FILE}`);
   return prettier.format(text, { ...options, filepath: `${root}${PAGE_FILE}` });
 }
