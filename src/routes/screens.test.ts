@@ -20,8 +20,6 @@ describe('the screen table', () => {
       'TEACHER',
       'SUBJECT',
       'SYLLABUS',
-      'EXAM_ROUTINE',
-      'MARK',
       'NOTICE',
       'EVENT',
       'HOLIDAY',

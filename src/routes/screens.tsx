@@ -64,5 +64,23 @@ export const Screens: { pages: RoutePage[] } = {
         import('@/views/pages/library/view/book_issue_page').then((m) => m.BookIssuePage),
       ),
     },
+    {
+      name: ScreenNames.examRoutine,
+      component: lazyScreen('ExamRoutinePage', () =>
+        import('@/views/pages/exam/view/exam_routine_page').then((m) => m.ExamRoutinePage),
+      ),
+    },
+    {
+      name: RouteNames.quiz,
+      component: lazyScreen('ExamSchedulePage', () =>
+        import('@/views/pages/exam/view/exam_schedule_page').then((m) => m.ExamSchedulePage),
+      ),
+    },
+    {
+      name: ScreenNames.markDetails,
+      component: lazyScreen('MarkDetailsPage', () =>
+        import('@/views/pages/mark/view/mark_details_page').then((m) => m.MarkDetailsPage),
+      ),
+    },
   ]),
 };

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { TextKey } from '@/localization/translate';
 import { withScreenBoundary } from '@/views/scaffold/screen_boundary';
 import { AssignmentPage } from '@/views/pages/assignment/view/assignment_page';
+import { ExamSchedulePage } from '@/views/pages/exam/view/exam_schedule_page';
 import { ProfilePage } from '@/views/pages/profile/view/profile_page';
 import { RoutinePage } from '@/views/routine/view/routine_page';
 
@@ -21,7 +22,7 @@ function pending(titleKey: TextKey): ComponentType {
 export const tabScreens: readonly ComponentType[] = [
   pending('DASHBOARD'),
   RoutinePage,
-  pending('EXAM_SCHEDULE'),
+  ExamSchedulePage,
   AssignmentPage,
   ProfilePage,
 ].map((Tab) => withScreenBoundary(Tab));
