@@ -15,6 +15,7 @@ export const ANSWER_PATHS = {
   profile: '/api/v10/profile/index',
   site: '/api/v10/site/index',
   attendance: '/api/v10/sattendance/index',
+  examSchedule: '/api/v10/examschedule/index',
   notice: '/api/v10/notice/index',
   activities: '/api/v10/activities/index',
   book: '/api/v10/book/index',

@@ -2,6 +2,7 @@
 
 import { UserModel } from '../../src/views/pages/auth/model/user_model';
 import { AttendanceModel } from '../../src/views/pages/attendance/model/attendance_model';
+import { ExamShceduleModel } from '../../src/views/pages/exam/model/exam_schedule_model';
 import { Profile } from '../../src/views/pages/profile/model/profile_model';
 import { BookModel } from '../../src/views/pages/library/model/book_model';
 import { EBooksModel } from '../../src/views/pages/library/model/e_books_model';
@@ -22,6 +23,7 @@ export const DECODERS: Record<string, BenchDecoder> = {
   profile: { answer: 'profile', decode: (json) => Profile.fromJson(dataProfile(json)) },
   site: { answer: 'site', decode: SiteModel.fromJson },
   attendance: { answer: 'attendance', decode: AttendanceModel.fromJson },
+  'exam schedule': { answer: 'examSchedule', decode: ExamShceduleModel.fromJson },
   book: { answer: 'book', decode: BookModel.fromJson },
   'book issue': { answer: 'bookIssue', decode: IssueBookModel.fromJson },
   ebooks: { answer: 'ebooks', decode: EBooksModel.fromJson },
