@@ -24,6 +24,7 @@ export const ScreenNames = {
   book: 'BookPage',
   bookIssue: 'BookIssuePage',
   ebook: 'EbookPage',
+  pdfViewer: 'PdfViewer',
 } as const;
 
 export type PushedScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];

@@ -16,6 +16,12 @@ export interface AssignmentDetailsParams {
   sectionNames: string;
 }
 
+/** The reader of one e-book: the bar's title and the address of its PDF. */
+export interface PdfViewerParams {
+  title: string;
+  url: string;
+}
+
 export type ScreenParams = {
   [RouteNames.splash]: undefined;
   [RouteNames.login]: undefined;
@@ -43,6 +49,7 @@ export type ScreenParams = {
   [ScreenNames.book]: undefined;
   [ScreenNames.bookIssue]: undefined;
   [ScreenNames.ebook]: undefined;
+  [ScreenNames.pdfViewer]: PdfViewerParams;
 };
 
 export type ScreenName = keyof ScreenParams;

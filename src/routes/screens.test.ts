@@ -25,7 +25,6 @@ describe('the screen table', () => {
       'HOLIDAY',
       'LEAVE_APPLICATION',
       'ACTIVITIES',
-      'EBOOKS',
     ]);
     expect(menuEntries.every((entry) => registered.some((page) => page.name === entry.screen))).toBe(true);
   });

@@ -82,5 +82,11 @@ export const Screens: { pages: RoutePage[] } = {
         import('@/views/pages/mark/view/mark_details_page').then((m) => m.MarkDetailsPage),
       ),
     },
+    {
+      name: ScreenNames.ebook,
+      component: lazyScreen('EbookPage', () =>
+        import('@/views/pages/library/view/ebook_page').then((m) => m.EbookPage),
+      ),
+    },
   ]),
 };

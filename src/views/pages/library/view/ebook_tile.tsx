@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ebookFileUrl } from '@/constants/api_list';
+import { placeholderPictures } from '@/constants/settings';
+import { pushScreen } from '@/platform/navigation';
+import { ScreenNames } from '@/routes/screen_names';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { NetworkPicture } from '@/views/widgets/network_picture';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import type { Ebook } from '../model/e_books_model';
+
+export interface EbookTileProps {
+  ebook: Ebook;
+  /** height of the cover in design units: the columns stagger by it */
+  coverHeight: number;
+}
+
+/** One e-book of the grid: its cover, name and author; a tap opens the reader. */
+export const EbookTile = observer(function EbookTile({ ebook, coverHeight }: EbookTileProps) {
+  const { h, r } = useScale();
+  const name = ebook.name ?? 'Calculus: An Intuitive a...';
+  const open = () => pushScreen(ScreenNames.pdfViewer, { title: ebook.name ?? '', url: ebookFileUrl(ebook.file) });
+  return (
+    <Pressable
+      testID={`ebook-tile-${ebook.ebooksID ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={open}
+      style={[styles.tile, { marginBottom: h(14) }]}
+    >
+      <NetworkPicture
+        testID="ebook-cover"
+        url={ebookFileUrl(ebook.cover_photo)}
+        placeholderUrl={placeholderPictures.cover()}
+        contentFit="cover"
+        // the name under it says what the cover shows
+        alt=""
+        style={{ width: '100%', height: h(coverHeight), borderRadius: r(8) }}
+      />
+      <TextWidget
+        text={name}
+        color={colors.darkText}
+        fontWeight="600"
+        fontSize={14}
+        maxLines={1}
+        style={{ marginTop: h(6) }}
+      />
+      <TextWidget text={ebook.author ?? 'by Dalvern'} color={colors.greyText} fontSize={12} maxLines={1} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: '100%' },
+});
