@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { calendarTheme } from '@/theme/calendar_theme';
@@ -19,28 +19,16 @@ export interface AttendanceDayProps {
 export const AttendanceDay = memo(function AttendanceDay({ date, state, marking }: AttendanceDayProps) {
   const dateString = date?.dateString ?? '';
   const dots = marking?.dots ?? [];
-  const textColour =
-    state === 'disabled'
-      ? calendarTheme.textDisabledColor
-      : state === 'today'
-        ? calendarTheme.todayTextColor
-        : calendarTheme.dayTextColor;
+  const textStyle = state === 'disabled' ? styles.disabled : state === 'today' ? styles.today : styles.text;
   return (
     // a day is read, not pressed: the attendance calendar has no selection
     <View testID={`attendance-day-${dateString}`} style={styles.base}>
-      <Text
-        allowFontScaling={false}
-        style={[styles.text, { color: textColour, fontFamily: calendarTheme.textDayFontFamily }]}
-      >
+      <Text allowFontScaling={false} style={textStyle}>
         {date?.day}
       </Text>
       <View style={styles.dots}>
         {dots.map((dot, index) => (
-          <View
-            key={index}
-            testID={`attendance-dot-${dateString}-${dot.key ?? index}`}
-            style={[styles.dot, { backgroundColor: dot.color }]}
-          />
+          <View key={index} testID={`attendance-dot-${dateString}-${dot.key ?? index}`} style={dotStyle(dot.color)} />
         ))}
       </View>
     </View>
@@ -56,10 +44,33 @@ function sameDay(before: AttendanceDayProps, after: AttendanceDayProps): boolean
   );
 }
 
+// Styles are made once, not per drawing: forty-two days redraw at each switch of month.
+const dotStyles = new Map<string, ViewStyle>();
+
+function dotStyle(color: string): ViewStyle {
+  let style = dotStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ dot: { ...dot, backgroundColor: color } }).dot;
+    dotStyles.set(color, style);
+  }
+  return style;
+}
+
+const dot: ViewStyle = { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2 };
+
+const dayText: TextStyle = {
+  fontSize: calendarTheme.textDayFontSize,
+  fontFamily: calendarTheme.textDayFontFamily,
+  marginTop: 4,
+  backgroundColor: 'transparent',
+  color: calendarTheme.dayTextColor,
+};
+
 // the calendar's own day measures
 const styles = StyleSheet.create({
   base: { width: 32, height: 32, alignItems: 'center' },
-  text: { fontSize: calendarTheme.textDayFontSize, marginTop: 4, backgroundColor: 'transparent' },
+  text: dayText,
+  today: { ...dayText, color: calendarTheme.todayTextColor },
+  disabled: { ...dayText, color: calendarTheme.textDisabledColor },
   dots: { flexDirection: 'row' },
-  dot: { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2 },
 });
