@@ -88,5 +88,11 @@ export const Screens: { pages: RoutePage[] } = {
         import('@/views/pages/library/view/ebook_page').then((m) => m.EbookPage),
       ),
     },
+    {
+      name: ScreenNames.pdfViewer,
+      component: lazyScreen('PdfViewer', () =>
+        import('@/views/pages/library/view/pdf_viewer').then((m) => m.PdfViewer),
+      ),
+    },
   ]),
 };
