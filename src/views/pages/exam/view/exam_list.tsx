@@ -14,10 +14,12 @@ export interface ExamListProps {
   topBar?: ReactNode;
   /** the exam routine screen shows its loader and refreshes; the tab does neither */
   withLoader: boolean;
+  /** what a screen reader calls the list */
+  label: string;
 }
 
 /** One card per exam paper in the server's order, or the empty state. */
-export const ExamList = observer(function ExamList({ controller, testID, topBar, withLoader }: ExamListProps) {
+export const ExamList = observer(function ExamList({ controller, testID, topBar, withLoader, label }: ExamListProps) {
   const { h } = useScale();
   const papers = controller.examschedules;
   return (
@@ -38,6 +40,10 @@ export const ExamList = observer(function ExamList({ controller, testID, topBar,
                 keyExtractor={(paper, index) => `${paper.examscheduleID ?? ''}-${index}`}
                 refreshControl={refreshControl}
                 alwaysBounceVertical
+                // cards hold nothing to focus: the list itself takes the keyboard to scroll
+                focusable
+                role="region"
+                accessibilityLabel={label}
                 contentContainerStyle={{ paddingBottom: h(16) }}
                 renderItem={({ item, index }) => <ExamWidget examschedule={item} testID={`exam-card-${index}`} />}
               />

@@ -22,6 +22,7 @@ export const ExamRoutinePage = observer(function ExamRoutinePage() {
       testID="exam-routine-page"
       topBar={<CustomDashAppbar title={tr('EXAM_ROUTINE')} />}
       withLoader
+      label={tr('EXAM_ROUTINE')}
     />
   );
 });

@@ -37,7 +37,7 @@ export const MarkDetailsPage = observer(function MarkDetailsPage() {
     >
       <MarkHeader controller={controller} />
       {controller.tables.map((table, index) => (
-        <MarkTableView key={table.examId} table={table} testID={`mark-table-${index}`} />
+        <MarkTableView key={table.examId} table={table} fallbackLabel={tr('MARK')} testID={`mark-table-${index}`} />
       ))}
     </ScreenFrame>
   );

@@ -10,7 +10,15 @@ const SUBJECT_WIDTH = 120;
 const CELL_WIDTH = 84;
 
 /** One exam: its name above a table that scrolls sideways when wider than the screen. */
-export function MarkTableView({ table, testID }: { table: MarkTable; testID: string }) {
+export interface MarkTableViewProps {
+  table: MarkTable;
+  /** what a screen reader calls the table when the exam has no name */
+  fallbackLabel: string;
+  testID: string;
+}
+
+export function MarkTableView({ table, fallbackLabel, testID }: MarkTableViewProps) {
+  const label = table.name === '' ? fallbackLabel : table.name;
   const { w, h } = useScale();
   const width = (column: number) => w(column === 0 ? SUBJECT_WIDTH : CELL_WIDTH);
   const cell = (text: string, column: number, heading: boolean, key: string) => (
@@ -38,7 +46,15 @@ export function MarkTableView({ table, testID }: { table: MarkTable; testID: str
         style={{ marginHorizontal: w(16), marginBottom: h(8) }}
         testID={`${testID}-name`}
       />
-      <ScrollView horizontal testID={`${testID}-scroll`} contentContainerStyle={{ paddingHorizontal: w(16) }}>
+      <ScrollView
+        horizontal
+        testID={`${testID}-scroll`}
+        contentContainerStyle={{ paddingHorizontal: w(16) }}
+        // the cells hold nothing to focus: the table itself takes the keyboard to scroll sideways
+        focusable
+        role="region"
+        accessibilityLabel={label}
+      >
         <View style={styles.table} role="table">
           <View style={styles.row} role="row" testID={`${testID}-heading`}>
             {table.headings.map((text, column) => cell(text, column, true, `h${column}`))}
