@@ -51,7 +51,7 @@ async function main(): Promise<void> {
       // back and forth through the months that hold the seeded year
       const arrow = i % 4 < 2 ? 'previous' : 'next';
       await page.evaluate(() => (window.__longTasks = []));
-      await page.getByTestId(`attendance-calendar.header-${arrow}`).click();
+      await page.getByTestId(`attendance-calendar.header.${arrow}`).click();
       await page.waitForTimeout(SETTLE_MS);
       const tasks = await page.evaluate(() => window.__longTasks ?? []);
       perSwitch.push({ count: tasks.length, longest: Math.max(0, ...tasks) });

@@ -38,17 +38,17 @@ export function MonthCalendarHeader({
     <View testID={testID}>
       <View style={styles.bar}>
         <Arrow
-          testID={`${testID}-previous`}
+          testID={`${testID}.previous`}
           label="PREVIOUS_MONTH"
           Icon={ArrowBack}
           disabled={disableArrowLeft === true}
           onPress={() => addMonth?.(-1)}
         />
-        <Text role="heading" aria-level={2} testID={`${testID}-title`} style={styles.title} allowFontScaling={false}>
+        <Text role="heading" aria-level={2} testID={`${testID}.title`} style={styles.title} allowFontScaling={false}>
           {title}
         </Text>
         <Arrow
-          testID={`${testID}-next`}
+          testID={`${testID}.next`}
           label="NEXT_MONTH"
           Icon={ArrowForward}
           disabled={disableArrowRight === true}
@@ -63,7 +63,13 @@ export function MonthCalendarHeader({
         importantForAccessibility="no-hide-descendants"
       >
         {weekdays.map((day) => (
-          <Text key={day} style={styles.weekday} numberOfLines={1} allowFontScaling={false}>
+          <Text
+            key={day}
+            testID={`${testID}.dayName_${day}`}
+            style={styles.weekday}
+            numberOfLines={1}
+            allowFontScaling={false}
+          >
             {day}
           </Text>
         ))}
