@@ -1,15 +1,20 @@
 // The decoders the bench measures, by name, and which answer each one reads.
 
 import { UserModel } from '../../src/views/pages/auth/model/user_model';
+import { AssignmentModel } from '../../src/views/pages/assignment/model/assignment_model';
 import { AttendanceModel } from '../../src/views/pages/attendance/model/attendance_model';
+import { EventDetailsModel } from '../../src/views/pages/event/model/event_details_model';
+import { EventModel } from '../../src/views/pages/event/model/event_model';
 import { ExamShceduleModel } from '../../src/views/pages/exam/model/exam_schedule_model';
+import { NoticeModel } from '../../src/views/pages/notice/model/notice_model';
 import { Profile } from '../../src/views/pages/profile/model/profile_model';
 import { BookModel } from '../../src/views/pages/library/model/book_model';
 import { EBooksModel } from '../../src/views/pages/library/model/e_books_model';
 import { IssueBookModel } from '../../src/views/pages/library/model/issue_book_model';
 import { SiteModel } from '../../src/views/pages/site/model/site_model';
+import { RoutineModel } from '../../src/views/routine/model/routine_model';
 import type { AnswerName } from './answer_bodies';
-import { loopNotices, zodNotices } from './prototypes';
+import { zodNotices } from './prototypes';
 
 export interface BenchDecoder {
   answer: AnswerName;
@@ -27,7 +32,11 @@ export const DECODERS: Record<string, BenchDecoder> = {
   book: { answer: 'book', decode: BookModel.fromJson },
   'book issue': { answer: 'bookIssue', decode: IssueBookModel.fromJson },
   ebooks: { answer: 'ebooks', decode: EBooksModel.fromJson },
-  // prototypes, not yet decoders of the app
+  routine: { answer: 'routine', decode: RoutineModel.fromJson },
+  assignment: { answer: 'assignment', decode: AssignmentModel.fromJson },
+  notice: { answer: 'notice', decode: NoticeModel.fromJson },
+  event: { answer: 'event', decode: EventModel.fromJson },
+  'event details': { answer: 'eventView', decode: EventDetailsModel.fromJson },
+  // the same notices with a zod object per record, for comparison
   'notice (zod, proto)': { answer: 'notice', decode: zodNotices.fromJson },
-  'notice (loop, proto)': { answer: 'notice', decode: loopNotices.fromJson },
 };

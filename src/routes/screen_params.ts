@@ -42,7 +42,9 @@ export type ScreenParams = {
   [ScreenNames.classRoutine]: MenuParams | undefined;
   [ScreenNames.markDetails]: undefined;
   [ScreenNames.notice]: MenuParams | undefined;
+  [ScreenNames.noticeDetails]: { notice: RecordJson };
   [ScreenNames.event]: undefined;
+  [ScreenNames.eventDetails]: { event: RecordJson };
   [ScreenNames.holiday]: undefined;
   [ScreenNames.leave]: undefined;
   [ScreenNames.activities]: undefined;

@@ -20,8 +20,6 @@ describe('the screen table', () => {
       'TEACHER',
       'SUBJECT',
       'SYLLABUS',
-      'NOTICE',
-      'EVENT',
       'HOLIDAY',
       'LEAVE_APPLICATION',
       'ACTIVITIES',

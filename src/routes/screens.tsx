@@ -37,6 +37,16 @@ export const Screens: { pages: RoutePage[] } = {
       ),
     },
     {
+      name: ScreenNames.book,
+      component: lazyScreen('BookPage', () => import('@/views/pages/library/view/book_page').then((m) => m.BookPage)),
+    },
+    {
+      name: ScreenNames.bookIssue,
+      component: lazyScreen('BookIssuePage', () =>
+        import('@/views/pages/library/view/book_issue_page').then((m) => m.BookIssuePage),
+      ),
+    },
+    {
       name: ScreenNames.classRoutine,
       component: lazyScreen('ClassRoutinePage', () =>
         import('@/views/routine/view/class_routine_page').then((m) => m.ClassRoutinePage),
@@ -49,19 +59,31 @@ export const Screens: { pages: RoutePage[] } = {
       ),
     },
     {
-      name: RouteNames.assignment,
-      component: lazyScreen('AssignmentPage', () =>
-        import('@/views/pages/assignment/view/assignment_page').then((m) => m.AssignmentPage),
+      name: ScreenNames.notice,
+      component: lazyScreen('NoticePage', () =>
+        import('@/views/pages/notice/view/notice_page').then((m) => m.NoticePage),
       ),
     },
     {
-      name: ScreenNames.book,
-      component: lazyScreen('BookPage', () => import('@/views/pages/library/view/book_page').then((m) => m.BookPage)),
+      name: ScreenNames.noticeDetails,
+      component: lazyScreen('NoticeDetailsPage', () =>
+        import('@/views/pages/notice/view/notice_details_page').then((m) => m.NoticeDetailsPage),
+      ),
     },
     {
-      name: ScreenNames.bookIssue,
-      component: lazyScreen('BookIssuePage', () =>
-        import('@/views/pages/library/view/book_issue_page').then((m) => m.BookIssuePage),
+      name: ScreenNames.event,
+      component: lazyScreen('EventPage', () => import('@/views/pages/event/view/event_page').then((m) => m.EventPage)),
+    },
+    {
+      name: ScreenNames.eventDetails,
+      component: lazyScreen('EventDetailsPage', () =>
+        import('@/views/pages/event/view/event_details_page').then((m) => m.EventDetailsPage),
+      ),
+    },
+    {
+      name: RouteNames.assignment,
+      component: lazyScreen('AssignmentPage', () =>
+        import('@/views/pages/assignment/view/assignment_page').then((m) => m.AssignmentPage),
       ),
     },
     {

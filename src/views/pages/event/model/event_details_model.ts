@@ -1,0 +1,46 @@
+import { z } from 'zod';
+
+import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { jsonRecord } from '@/data/server/json_record';
+import { listOrEmpty } from '@/data/server/list_or_empty';
+
+import { EventSchema as ListEventSchema } from './event_model';
+
+// The details answer keeps the event's days as the texts it sent; the details screen joins them with the times.
+export const EventSchema = ListEventSchema.extend({ fdate: optionalText, tdate: optionalText });
+
+export const IgnoreSchema = z.object({
+  eventcounterID: optionalText,
+  eventID: optionalText,
+  username: optionalText,
+  type: optionalText,
+  name: optionalText,
+  photo: optionalText,
+  status: optionalText,
+  create_date: isoDate.nullish(),
+});
+
+export const DataSchema = z.object({
+  event: EventSchema.nullish(),
+  eventID: optionalText,
+  /** held as sent: each entry is expected to be an object with a `username` */
+  goings: listOrEmpty(z.unknown()),
+  ignores: listOrEmpty(IgnoreSchema),
+});
+
+export const EventDetailsModelSchema = envelope(DataSchema);
+
+export type Event = z.output<typeof EventSchema>;
+export type Ignore = z.output<typeof IgnoreSchema>;
+export type Data = z.output<typeof DataSchema>;
+export type EventDetailsModel = z.output<typeof EventDetailsModelSchema>;
+
+export const Event = jsonRecord(EventSchema);
+export const Ignore = jsonRecord(IgnoreSchema);
+export const Data = jsonRecord(DataSchema);
+
+export const EventDetailsModel = {
+  ...jsonRecord(EventDetailsModelSchema),
+  /** No payload: what the controller holds before the first answer. */
+  empty: (): EventDetailsModel => ({}),
+};

@@ -1,0 +1,140 @@
+import Discover from '@assets/icons/discover.svg';
+import Star from '@assets/icons/star.svg';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, type FC } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { imageUrl } from '@/constants/api_list';
+import { placeholderPictures } from '@/constants/settings';
+import { tr } from '@/localization/translate';
+import { useController } from '@/platform/use_controller';
+import type { ScreenParams } from '@/routes/screen_params';
+import { ScreenNames } from '@/routes/screen_names';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { CustomAppBar } from '@/views/widgets/custom_app_bar';
+import { HtmlContent, HtmlProvider } from '@/views/widgets/html_content';
+import { LoaderCircle } from '@/views/widgets/loader_circle';
+import { NetworkPicture } from '@/views/widgets/network_picture';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import { EventController } from '../controller/event_controller';
+import { Event } from '../model/event_model';
+import { eventTimeRange } from './event_time_range';
+
+const eventColors = {
+  goingLight: '#D4E4F5',
+  interested: '#0DA8EA',
+  interestedLight: '#EAF0FF',
+  interestedText: '#3369E7',
+} as const;
+
+/** One event: picture, time range, title, the two answer buttons and the details. */
+export const EventDetailsPage = observer(function EventDetailsPage() {
+  const controller = useController(EventController);
+  const route = useRoute<RouteProp<ScreenParams, typeof ScreenNames.eventDetails>>();
+  const navigation = useNavigation();
+  const { w, h } = useScale();
+  const tapped = useMemo(() => Event.fromJson(route.params.event), [route.params.event]);
+  const id = tapped.eventID ?? '';
+  useEffect(() => {
+    void controller.viewEvents(id);
+  }, [controller, id]);
+
+  const data = controller.eventDetailsModel.data;
+  const event = data?.event;
+  const going = controller.isGoing;
+  const interested = controller.isInterested;
+  return (
+    <View style={styles.screen} testID="event-details-page">
+      <CustomAppBar title={tapped.title ?? ''} onBack={() => navigation.goBack()} />
+      {data && (
+        <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+          <NetworkPicture
+            testID="event-picture"
+            url={event?.photo ? imageUrl(event.photo) : placeholderPictures.event()}
+            placeholderUrl={placeholderPictures.event()}
+            style={{ width: '100%', height: h(200) }}
+            contentFit="cover"
+            alt={event?.title ?? ''}
+          />
+          <View style={{ paddingHorizontal: w(16), paddingTop: h(12), gap: h(8) }}>
+            <TextWidget
+              testID="event-time-range"
+              text={eventTimeRange(controller.startDateTime, controller.endDateTime)}
+              color={colors.greyText}
+              fontSize={12}
+            />
+            <TextWidget text={event?.title ?? ''} color={colors.darkText} fontWeight="600" fontSize={18} />
+            <View style={[styles.buttons, { gap: w(12) }]}>
+              <AnswerButton
+                testID="event-going"
+                label={tr('GOING')}
+                Icon={Discover}
+                background={going ? colors.primary : eventColors.goingLight}
+                foreground={going ? colors.white : colors.primary}
+                iconColor={going ? colors.white : colors.primary}
+                medium={(data.goings ?? []).length > 0}
+                onPress={() => void controller.eventCounter(id, '1')}
+              />
+              <AnswerButton
+                testID="event-interested"
+                label={tr('INTERESTED')}
+                Icon={Star}
+                background={interested ? eventColors.interested : eventColors.interestedLight}
+                foreground={interested ? colors.white : eventColors.interestedText}
+                iconColor={interested ? colors.white : eventColors.interested}
+                medium={(data.ignores ?? []).length > 0}
+                onPress={() => void controller.eventCounter(id, '0')}
+              />
+            </View>
+            <HtmlProvider>
+              <HtmlContent html={event?.details ?? ''} width={360 - 32} testID="event-details" />
+            </HtmlProvider>
+          </View>
+        </ScrollView>
+      )}
+      {controller.isViewLoading && (
+        <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+          <LoaderCircle />
+        </View>
+      )}
+    </View>
+  );
+});
+
+interface AnswerButtonProps {
+  testID: string;
+  label: string;
+  Icon: FC<SvgProps>;
+  background: string;
+  foreground: string;
+  iconColor: string;
+  medium: boolean;
+  onPress: () => void;
+}
+
+function AnswerButton({ testID, label, Icon, background, foreground, iconColor, medium, onPress }: AnswerButtonProps) {
+  const { w, h, r } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: background, borderRadius: r(8), paddingVertical: h(10), gap: w(6) }]}
+    >
+      <Icon width={r(18)} height={r(18)} color={iconColor} aria-hidden accessibilityElementsHidden />
+      <TextWidget text={label} color={foreground} fontWeight={medium ? '500' : '400'} fontSize={14} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  passThrough: { pointerEvents: 'none' },
+});

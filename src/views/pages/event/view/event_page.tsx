@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList } from 'react-native';
+
+import { pushScreen } from '@/platform/navigation';
+import { useController } from '@/platform/use_controller';
+import { ScreenNames } from '@/routes/screen_names';
+import { useScale } from '@/theme/scale';
+import { ScreenFrame } from '@/views/scaffold/screen_frame';
+
+import { EventController } from '../controller/event_controller';
+import { Event } from '../model/event_model';
+import { EventCard } from './event_card';
+
+/** The events the dashboard loaded; it does not load by itself. */
+export const EventPage = observer(function EventPage() {
+  const controller = useController(EventController);
+  const { w, h } = useScale();
+  const events = controller.eventModel.data?.events ?? [];
+  return (
+    <ScreenFrame
+      testID="event-page"
+      title="Event"
+      isLoading={controller.isLoading}
+      // the empty state offers no refresh
+      onRefresh={events.length === 0 ? undefined : () => controller.getEvents()}
+      scrollTestID="event-scroll"
+      empty={events.length === 0 ? 'book' : undefined}
+      renderList={
+        events.length === 0
+          ? undefined
+          : (refreshControl) => (
+              <FlatList
+                testID="event-scroll"
+                data={events}
+                keyExtractor={(event, index) => `${event.eventID ?? ''}-${index}`}
+                refreshControl={refreshControl}
+                contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+                renderItem={({ item, index }) => (
+                  <EventCard
+                    testID={`event-card-${index}`}
+                    event={item}
+                    // the record travels in its JSON form: navigation state holds plain data only
+                    onPress={() => pushScreen(ScreenNames.eventDetails, { event: Event.toJson(item) })}
+                  />
+                )}
+              />
+            )
+      }
+    />
+  );
+});

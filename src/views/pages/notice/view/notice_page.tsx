@@ -1,0 +1,78 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FlatList, Pressable } from 'react-native';
+
+import { tr } from '@/localization/translate';
+import { useController } from '@/platform/use_controller';
+import type { ScreenParams } from '@/routes/screen_params';
+import { ScreenNames } from '@/routes/screen_names';
+import { useScale } from '@/theme/scale';
+import { ScreenFrame } from '@/views/scaffold/screen_frame';
+import { CustomAppBar } from '@/views/widgets/custom_app_bar';
+import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
+import { HtmlProvider } from '@/views/widgets/html_content';
+
+import { NoticeController } from '../controller/notice_controller';
+import type { Notice } from '../model/notice_model';
+import { noticePreview, noticeTitle } from '../model/notice_texts';
+import { NoticeCard } from './notice_card';
+import { openNotice } from './open_notice';
+
+/** Every notice, opened from the side menu (its bar) or from the dashboard (a back arrow). */
+export const NoticePage = observer(function NoticePage() {
+  const controller = useController(NoticeController);
+  const route = useRoute<RouteProp<ScreenParams, typeof ScreenNames.notice>>();
+  const navigation = useNavigation();
+  const { w, h } = useScale();
+  useEffect(() => {
+    void controller.getNotice();
+  }, [controller]);
+  const notices = controller.notices;
+  const topBar = route.params?.fromMenu ? (
+    <CustomDashAppbar title={tr('NOTICE')} />
+  ) : (
+    <CustomAppBar title={tr('NOTICE')} onBack={() => navigation.goBack()} />
+  );
+  return (
+    <HtmlProvider>
+      <ScreenFrame
+        testID="notice-page"
+        topBar={topBar}
+        isLoading={controller.isLoading}
+        onRefresh={() => controller.getNotice()}
+        scrollTestID="notice-scroll"
+        empty={notices.length === 0 ? 'book' : undefined}
+        renderList={
+          notices.length === 0
+            ? undefined
+            : (refreshControl) => (
+                // thousands of notices: only those near the screen are drawn, each body cut before it is parsed
+                <FlatList
+                  testID="notice-scroll"
+                  data={notices}
+                  keyExtractor={keyOf}
+                  refreshControl={refreshControl}
+                  alwaysBounceVertical
+                  initialNumToRender={6}
+                  windowSize={7}
+                  contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+                  renderItem={({ item, index }) => <NoticeItem notice={item} index={index} />}
+                />
+              )
+        }
+      />
+    </HtmlProvider>
+  );
+});
+
+const keyOf = (notice: Notice, index: number) => `${notice.noticeID ?? ''}-${index}`;
+
+function NoticeItem({ notice, index }: { notice: Notice; index: number }) {
+  const title = noticeTitle(notice);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => openNotice(notice)}>
+      <NoticeCard testID={`notice-card-${index}`} title={title} date={notice.date} preview={noticePreview(notice)} />
+    </Pressable>
+  );
+}
