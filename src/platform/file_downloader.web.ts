@@ -1,0 +1,96 @@
+import { describeError } from '@/data/server/fetch_result';
+
+import { percentReporter, type DownloadReports } from './file_downloader_reports';
+import { isWebPageInstead, WEB_PAGE_INSTEAD } from './html_answer';
+import { mimeTypeOf } from './mime_types';
+import { safeFileName } from './safe_file_name';
+
+export type { DownloadReports } from './file_downloader_reports';
+
+const SNIFFED_BYTES = 512;
+// the saved copy's address is kept long enough for the browser to start writing it
+const KEEP_ADDRESS_MS = 60_000;
+export const CUT_SHORT = 'The connection was lost before the file was complete';
+
+function statusMessage(status: number): string {
+  return `The server answered with status ${status}`;
+}
+
+/** The body as it arrives, reporting each share of it; a stream that breaks off throws. */
+async function readBody(
+  response: Response,
+  report: (received: number, total: number) => void,
+): Promise<Uint8Array<ArrayBuffer>[]> {
+  // a compressed answer's length counts other bytes than the ones read
+  const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
+  const length = encoded ? NaN : Number(response.headers.get('content-length') ?? NaN);
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    return [whole];
+  }
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    report(received, length);
+  }
+  if (Number.isFinite(length) && received !== length) throw new Error(CUT_SHORT);
+  return chunks;
+}
+
+function latin1(chunks: readonly Uint8Array[]): string {
+  const first = chunks[0]?.subarray(0, SNIFFED_BYTES) ?? new Uint8Array();
+  return String.fromCharCode(...first);
+}
+
+/** Hands the finished file to the browser, which saves it and numbers a second copy of a name. */
+function save(chunks: readonly Uint8Array<ArrayBuffer>[], fileName: string, type: string): void {
+  const address = URL.createObjectURL(new Blob([...chunks], { type }));
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), KEEP_ADDRESS_MS);
+}
+
+/**
+ * Downloads a file as a browser download. The whole file is read first, so that a broken-off or
+ * refused answer is reported as an error and never saved as if it were the file.
+ */
+export async function downloadFile(url: string, title: string | null | undefined, reports: DownloadReports) {
+  const fileName = safeFileName(title, url);
+  try {
+    const report = percentReporter(fileName, reports);
+    report(0, 1);
+    // a plain GET: files under /uploads need no token
+    const response = await fetch(url);
+    if (!response.ok) {
+      reports.onError(statusMessage(response.status));
+      return;
+    }
+    const contentType = response.headers.get('content-type');
+    if (isWebPageInstead(fileName, contentType, '')) {
+      await response.body?.cancel().catch(() => undefined);
+      reports.onError(WEB_PAGE_INSTEAD);
+      return;
+    }
+    const chunks = await readBody(response, report);
+    if (isWebPageInstead(fileName, null, latin1(chunks))) {
+      reports.onError(WEB_PAGE_INSTEAD);
+      return;
+    }
+    report(1, 1);
+    save(chunks, fileName, mimeTypeOf(fileName));
+    reports.onCompleted(fileName);
+  } catch (error) {
+    reports.onError(describeError(error));
+  }
+}

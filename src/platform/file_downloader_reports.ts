@@ -1,0 +1,20 @@
+/** What a download tells its caller, on the UI thread, in this order: progress, then one ending. */
+export interface DownloadReports {
+  /** how much has arrived, in whole percent from 0 to 100 */
+  onProgress(fileName: string, percent: number): void;
+  /** where the finished file is kept: its path on the device, its name in the browser */
+  onCompleted(path: string): void;
+  onError(message: string): void;
+}
+
+/** Progress in whole percent; the same figure twice is reported once. */
+export function percentReporter(fileName: string, reports: DownloadReports): (received: number, total: number) => void {
+  let last = -1;
+  return (received, total) => {
+    if (!(total > 0)) return;
+    const percent = Math.min(100, Math.max(0, Math.floor((received * 100) / total)));
+    if (percent === last) return;
+    last = percent;
+    reports.onProgress(fileName, percent);
+  };
+}
