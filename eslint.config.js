@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      // the PDF library's worker, served as it ships
+      'public/pdf.worker.min.mjs',
     ],
   },
   {

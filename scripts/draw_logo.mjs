@@ -4,6 +4,7 @@
 // - the splash in public/index.html, which the page paints before the app's script runs.
 // Run after changing the mark, the word or its placement: node scripts/draw_logo.mjs
 // With --check it only reports whether the copies are up to date (exit status 1 if not).
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
