@@ -8,7 +8,6 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'data/*',
-      'server/data/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
