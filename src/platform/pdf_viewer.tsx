@@ -14,9 +14,9 @@ function failureOf(error: unknown): PdfFailure {
 }
 
 /** The platform's own PDF view: pages, scrolling, pinch and double-tap zoom. */
-export function PdfDocument({ url, onProgress, onLoaded, onFailed, testID }: PdfDocumentProps) {
+export function PdfDocument({ url, label, onProgress, onLoaded, onFailed, testID }: PdfDocumentProps) {
   return (
-    <View testID={testID} style={styles.document}>
+    <View testID={testID} accessibilityLabel={label} style={styles.document}>
       <Pdf
         source={{ uri: url, cache: false }}
         trustAllCerts={false}

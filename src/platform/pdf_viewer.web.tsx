@@ -20,7 +20,7 @@ function failureOf(error: unknown): PdfFailure {
  * pdf.js in the browser. Only the pages near the screen have a canvas: a page is drawn when it
  * scrolls into the list's window and let go when it leaves, so a long book opens at once.
  */
-export function PdfDocument({ url, onProgress, onLoaded, onFailed, testID }: PdfDocumentProps) {
+export function PdfDocument({ url, label, onProgress, onLoaded, onFailed, testID }: PdfDocumentProps) {
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [ratio, setRatio] = useState(Math.SQRT2);
   const [width, setWidth] = useState(0);
@@ -65,6 +65,10 @@ export function PdfDocument({ url, onProgress, onLoaded, onFailed, testID }: Pdf
       {doc && width > 0 && (
         <FlatList
           testID="pdf-pages"
+          // reachable by keyboard, so the pages scroll without a pointer
+          focusable
+          role="region"
+          accessibilityLabel={label}
           data={pages}
           keyExtractor={String}
           initialNumToRender={2}

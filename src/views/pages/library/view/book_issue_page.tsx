@@ -30,6 +30,10 @@ export const BookIssuePage = observer(function BookIssuePage() {
         issues.length > 0 ? (
           <FlatList
             testID="issue-list"
+            // reachable by keyboard, so the list scrolls without a pointer
+            focusable
+            role="region"
+            accessibilityLabel={tr('BOOK_ISSUE')}
             data={issues}
             renderItem={renderIssue}
             keyExtractor={issueKey}

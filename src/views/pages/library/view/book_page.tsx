@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -11,6 +12,7 @@ import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
 import { BookController } from '../controller/book_controller';
 import type { Book } from '../model/book_model';
 import { BookCard } from './book_card';
+import { CARD_GAP, CARD_HEIGHT } from './library_card';
 import { LibrarySearch } from './library_search';
 import { SearchBar } from './search_bar';
 
@@ -21,7 +23,11 @@ const bookKey = (book: Book, index: number) => book.bookID ?? `#${index}`;
 export const BookPage = observer(function BookPage() {
   const controller = useController(BookController);
   const { h } = useScale();
-  const books = controller.bookList;
+  // the box echoes each key at once; the list follows in the background, and a newer key
+  // interrupts a list still being drawn for an older one
+  const books = useDeferredValue(controller.bookList);
+  const slot = h(CARD_HEIGHT) + h(CARD_GAP);
+  const top = h(12);
   const search = (text: string) => {
     controller.setSearchText(text);
     controller.searchLibraryBooks(text);
@@ -50,15 +56,20 @@ export const BookPage = observer(function BookPage() {
           // thousands of books: only the cards near the screen are drawn
           <FlatList
             testID="book-list"
+            // reachable by keyboard, so the list scrolls without a pointer
+            focusable
+            role="region"
+            accessibilityLabel={tr('LIBRARY_BOOKS')}
             data={books}
             renderItem={renderBook}
             keyExtractor={bookKey}
             refreshControl={refreshControl}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={7}
+            getItemLayout={(_, index) => ({ length: slot, offset: top + slot * index, index })}
+            initialNumToRender={7}
+            maxToRenderPerBatch={4}
+            windowSize={5}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingTop: h(12), paddingBottom: h(24) }}
+            contentContainerStyle={{ paddingTop: top, paddingBottom: h(24) }}
           />
         ) : (
           <EmptyState picture="book" />

@@ -70,6 +70,10 @@ export const EbookPage = observer(function EbookPage() {
         ebooks.length > 0 ? (
           <ScrollView
             testID="ebook-grid"
+            // reachable by keyboard, so the list scrolls without a pointer
+            focusable
+            role="region"
+            accessibilityLabel={tr('EBOOK')}
             refreshControl={refreshControl}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[

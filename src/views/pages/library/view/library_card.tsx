@@ -7,6 +7,10 @@ import { libraryColors } from '@/theme/library_colors';
 import { useScale } from '@/theme/scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
+/** Every card is this tall, in design units, and this far from the next: a list knows where each one lies without measuring. */
+export const CARD_HEIGHT = 128;
+export const CARD_GAP = 12;
+
 /** What a card shows for a book without a title. */
 export const UNTITLED_BOOK = 'Habluder Jonno Programming';
 
@@ -33,7 +37,8 @@ export function LibraryCard({ title, lines, badge, corner, testID }: LibraryCard
           borderRadius: r(8),
           padding: r(10),
           marginHorizontal: w(16),
-          marginBottom: h(12),
+          height: h(CARD_HEIGHT),
+          marginBottom: h(CARD_GAP),
           columnGap: w(12),
         },
       ]}
@@ -69,6 +74,7 @@ export function LibraryCard({ title, lines, badge, corner, testID }: LibraryCard
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    overflow: 'hidden',
     borderWidth: 1,
     borderColor: libraryColors.cardBorder,
     backgroundColor: colors.white,
@@ -77,5 +83,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
-  corner: { alignSelf: 'flex-end' },
+  corner: { marginTop: 'auto', alignSelf: 'flex-end' },
 });

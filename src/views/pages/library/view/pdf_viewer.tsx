@@ -38,6 +38,7 @@ export function PdfViewer() {
             key={attempt}
             testID="pdf-document"
             url={params.url}
+            label={params.title || tr('EBOOK')}
             onProgress={(fraction) => setPhase((now) => (now.kind === 'loading' ? { kind: 'loading', fraction } : now))}
             onLoaded={() => setPhase({ kind: 'shown' })}
             onFailed={(failure) => setPhase({ kind: 'failed', failure })}
