@@ -65,6 +65,15 @@ test.describe('the marks screen', () => {
       }
     }
     expect(rows).toBeGreaterThan(4);
+
+    // the table is wider than the phone and scrolls sideways to its grades
+    const scroller = page.getByTestId('mark-table-0-scroll');
+    const grade = heading.last();
+    await expect(grade).not.toBeInViewport();
+    await scroller.hover();
+    await page.mouse.wheel(1000, 0);
+    await expect(grade).toBeInViewport();
+    await page.mouse.wheel(-1000, 0);
     await audit(page, 'the marks screen');
     await page.screenshot({ path: 'docs/screenshots/mark_details_page.png' });
 
