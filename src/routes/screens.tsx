@@ -81,6 +81,12 @@ export const Screens: { pages: RoutePage[] } = {
       ),
     },
     {
+      name: RouteNames.dashboard,
+      component: lazyScreen('DashboardPage', () =>
+        import('@/views/pages/dashboard/view/dashboard_page').then((m) => m.DashboardPage),
+      ),
+    },
+    {
       name: RouteNames.assignment,
       component: lazyScreen('AssignmentPage', () =>
         import('@/views/pages/assignment/view/assignment_page').then((m) => m.AssignmentPage),

@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { formatEnglish } from '@/constants/english_format';
-import { tr } from '@/localization/translate';
 import { useScale } from '@/theme/scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
 import type { AssignmentController } from '../controller/assignment_controller';
-import type { Assignment } from '../model/assignment_model';
-import { AssignmentMainCard } from './assignment_main_card';
-import { openAssignment } from './open_assignment';
+import { AssignmentItem } from './assignment_item';
 
 /** What a card shows for an absent title or subject. */
 export interface CardFallbacks {
@@ -57,7 +54,9 @@ export const AssignmentList = observer(function AssignmentList({
                   <AssignmentItem
                     assignment={item}
                     sectionNames={controller.sectionNamesOf(item)}
-                    fallbacks={fallbacks}
+                    title={item.title ?? fallbacks.title}
+                    subject={item.subject ?? fallbacks.subject}
+                    formatDeadline={shortDeadline}
                     testID={`assignment-card-${index}`}
                   />
                 )}
@@ -68,33 +67,4 @@ export const AssignmentList = observer(function AssignmentList({
   );
 });
 
-function AssignmentItem({
-  assignment,
-  sectionNames,
-  fallbacks,
-  testID,
-}: {
-  assignment: Assignment;
-  sectionNames: string;
-  fallbacks: CardFallbacks;
-  testID: string;
-}) {
-  const title = assignment.title ?? fallbacks.title;
-  const deadline = assignment.deadlinedate;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => openAssignment(assignment, sectionNames)}
-    >
-      <AssignmentMainCard
-        testID={testID}
-        title={title}
-        section={`${tr('SECTION')}: ${sectionNames}`}
-        subject={assignment.subject ?? fallbacks.subject}
-        deadlineText={deadline ? formatEnglish(deadline, 'dd MMM yyyy') : ''}
-        deadline={deadline ?? new Date()}
-      />
-    </Pressable>
-  );
-}
+const shortDeadline = (deadline: Date | undefined) => (deadline ? formatEnglish(deadline, 'dd MMM yyyy') : '');

@@ -14,6 +14,7 @@ import { exitApp } from '@/platform/exit_app';
 import { navigationRef, onNavigationStateChange } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { Screens } from '@/routes/screens';
+import { serveApi } from '@/testing/serve_api';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
 import { SiteController } from '@/views/pages/site/controller/site_controller';
 import type { SiteModel } from '@/views/pages/site/model/site_model';
@@ -44,6 +45,8 @@ let backListeners: (() => boolean | null | undefined)[];
 
 beforeEach(async () => {
   registry.reset();
+  // the tabs' own loads find nothing and end at once
+  serveApi();
   await AsyncStorage.clear();
   await box.open();
   updateLocale({ languageCode: 'en', countryCode: 'English' });

@@ -1,13 +1,12 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { formatEnglish } from '@/constants/english_format';
 import { EventRepo } from '@/data/repo/event_repo';
 import { box } from '@/platform/box';
 import { Loadable } from '@/views/scaffold/loadable';
 
 import { EventDetailsModel } from '../model/event_details_model';
 import { EventModel } from '../model/event_model';
-import { prepareEventsMap, type EventsMap } from './events_map';
+import { eventDays, prepareEventsMap, type EventsMap } from './events_map';
 
 const hasUsername = (entry: unknown, username: string): boolean =>
   typeof entry === 'object' && entry !== null && (entry as { username?: unknown }).username === username;
@@ -47,10 +46,9 @@ export class EventController {
     return this.eventDetails.isLoading;
   }
 
-  /** "yyyy-MM-dd" of every day the map holds; follows `eventModel`. */
+  /** "yyyy-MM-dd" of every calendar day from an event's first day to its last. */
   get eventDays(): ReadonlySet<string> {
-    void this.eventModel;
-    return new Set([...this.eventsMap.keys()].map((time) => formatEnglish(new Date(time), 'yyyy-MM-dd')));
+    return eventDays(this.eventModel.data?.events ?? []);
   }
 
   async getEvents(): Promise<void> {

@@ -1,3 +1,5 @@
+import { formatEnglish } from '@/constants/english_format';
+
 import type { Event } from '../model/event_model';
 
 /** A day (its instant's time value) to the events covering it, in the answer's order. */
@@ -36,4 +38,18 @@ export function prepareEventsMap(events: readonly Event[]): EventsMap {
 export function localMidnightOf(dateString: string): number {
   const [year, month, day] = dateString.split('-').map(Number);
   return new Date(year ?? 0, (month ?? 1) - 1, day ?? 1).getTime();
+}
+
+/** Every calendar day an event covers, compared as dates whatever the times of its ends. */
+export function eventDays(events: readonly Event[]): Set<string> {
+  const days = new Set<string>();
+  for (const { fdate, tdate } of events) {
+    if (!fdate || !tdate) continue;
+    const last = new Date(tdate.getFullYear(), tdate.getMonth(), tdate.getDate()).getTime();
+    for (let day = new Date(fdate.getFullYear(), fdate.getMonth(), fdate.getDate()); day.getTime() <= last;) {
+      days.add(formatEnglish(day, 'yyyy-MM-dd'));
+      day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+    }
+  }
+  return days;
 }

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+export interface DashBoardCardProps {
+  title: string;
+  value: string;
+  total: string;
+  percentage: string;
+  backgroundColor: string;
+  badgeColor: string;
+  testID?: string;
+}
+
+/** A summary card: its title, then the value over the total and a badge with the percentage. */
+export function DashBoardCard({
+  title,
+  value,
+  total,
+  percentage,
+  backgroundColor,
+  badgeColor,
+  testID,
+}: DashBoardCardProps) {
+  const { w, h, r } = useScale();
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor, borderRadius: r(10), padding: r(10), gap: h(6) }]}>
+      <TextWidget text={title} color={colors.darkText} fontWeight="500" fontSize={13} maxLines={1} />
+      <View style={[styles.row, { gap: w(6) }]}>
+        <TextWidget
+          testID={testID && `${testID}-value`}
+          text={`${value}/${total}`}
+          color={colors.darkText}
+          fontWeight="600"
+          fontSize={15}
+        />
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: badgeColor, borderRadius: r(10), paddingHorizontal: w(6), paddingVertical: h(2) },
+          ]}
+        >
+          <TextWidget
+            testID={testID && `${testID}-badge`}
+            text={`${percentage}%`}
+            color={colors.white}
+            fontWeight="500"
+            fontSize={11}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  badge: {},
+});

@@ -1,0 +1,8 @@
+// The dashboard's own colours: its two summary cards and their badges.
+export const dashboardColors = {
+  attendanceCard: '#E7F6EC',
+  attendanceBadge: '#4CAF50',
+  assignmentCard: '#FFF6DD',
+  assignmentBadge: '#EAA400',
+  eventCard: '#EAF0FF',
+} as const;

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import type { TranslationKey } from '@/localization/languages';
+import { tr } from '@/localization/translate';
+import { attendanceColors } from '@/theme/attendance_colors';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import type { AssignmentController } from '@/views/pages/assignment/controller/assignment_controller';
+import type { AttendanceController } from '@/views/pages/attendance/controller/attendance_controller';
+import type { Attendance, Totalcount } from '@/views/pages/attendance/model/attendance_model';
+import type { EventController } from '@/views/pages/event/controller/event_controller';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import { AttendanceCounter } from './attendance_counter';
+import { AttendanceRing } from './attendance_ring';
+import { DashBoardCard } from './dash_board_card';
+import { dashboardColors } from './dashboard_colors';
+
+interface Counter {
+  label: TranslationKey;
+  total: keyof Totalcount;
+  status: Attendance;
+}
+
+const LEFT_COUNTERS: readonly Counter[] = [
+  { label: 'PRESENT', total: 'totalpresent', status: 'P' },
+  { label: 'LATE', total: 'totallate', status: 'L' },
+  { label: 'LATE_EXCUSE', total: 'totallatewithexcuse', status: 'LE' },
+  { label: 'ABSENT', total: 'totalabsent', status: 'A' },
+];
+const RIGHT_COUNTERS: readonly Counter[] = [
+  { label: 'WEEKEND', total: 'totalweekend', status: 'W' },
+  { label: 'HOLIDAY', total: 'totalholiday', status: 'H' },
+  { label: 'LEAVE', total: 'totalleave', status: 'LA' },
+];
+
+export interface DashboardSummaryProps {
+  attendance: AttendanceController;
+  assignment: AssignmentController;
+  event: EventController;
+}
+
+/** The two cards and the event count at the left, the year's attendance ring and its legend at the right. */
+export const DashboardSummary = observer(function DashboardSummary({
+  attendance,
+  assignment,
+  event,
+}: DashboardSummaryProps) {
+  const { w, h, r } = useScale();
+  const totals = attendance.attendanceModel.data?.totalcount;
+  const counters = (list: readonly Counter[]) =>
+    list.map((counter) => (
+      <AttendanceCounter
+        key={counter.label}
+        testID={`counter-${counter.label}`}
+        label={tr(counter.label)}
+        count={totals?.[counter.total]?.toString() ?? ''}
+        colour={attendanceColors[counter.status]}
+      />
+    ));
+  const eventCount = event.eventModel.data?.events.length ?? 0;
+  return (
+    <View style={[styles.row, { gap: w(10) }]}>
+      <View style={[styles.column, { gap: h(8) }]}>
+        <DashBoardCard
+          testID="attendance-card"
+          title={tr('ATTENDANCE')}
+          value={String(attendance.totalPresent)}
+          total={String(attendance.totalWorkingDays)}
+          percentage={attendance.attendancePercentage.toFixed(1)}
+          backgroundColor={dashboardColors.attendanceCard}
+          badgeColor={dashboardColors.attendanceBadge}
+        />
+        <DashBoardCard
+          testID="assignment-card"
+          title={tr('ASSIGNMENT')}
+          value={String(assignment.totalAnswer)}
+          total={String(assignment.totalAssignment)}
+          percentage={assignment.answerPercentage.toFixed(1)}
+          backgroundColor={dashboardColors.assignmentCard}
+          badgeColor={dashboardColors.assignmentBadge}
+        />
+        <View style={[styles.eventBox, { borderRadius: r(10), padding: r(10) }]}>
+          <TextWidget text={tr('TOTAL_EVENT')} color={colors.darkText} fontWeight="500" fontSize={13} />
+          <TextWidget
+            testID="event-count"
+            text={String(eventCount)}
+            color={colors.primary}
+            fontWeight="600"
+            fontSize={18}
+          />
+        </View>
+      </View>
+      <View style={[styles.column, styles.attendanceBox, { borderRadius: r(10), padding: r(8), gap: h(6) }]}>
+        <View>
+          <TextWidget text={tr('ATTENDANCE_OF_CURRENT')} color={colors.darkText} fontWeight="500" fontSize={12} />
+          <TextWidget text={tr('ACADEMIC_YEAR')} color={colors.greyText} fontSize={11} />
+        </View>
+        <AttendanceRing chartData={attendance.chartData} />
+        <View style={[styles.legend, { gap: w(6) }]}>
+          <View style={[styles.column, { gap: h(2) }]}>{counters(LEFT_COUNTERS)}</View>
+          <View style={[styles.column, { gap: h(2) }]}>{counters(RIGHT_COUNTERS)}</View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { flex: 1 },
+  legend: { flexDirection: 'row' },
+  eventBox: { backgroundColor: dashboardColors.eventCard },
+  attendanceBox: { borderWidth: 1, borderColor: colors.divider },
+});

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/localization/translate';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+/** A heading of the dashboard, with the "See All" link at its right when it leads somewhere. */
+export function SectionHeading({ title, onSeeAll, testID }: { title: string; onSeeAll?: () => void; testID?: string }) {
+  const { h } = useScale();
+  return (
+    <View style={[styles.row, { marginTop: h(18), marginBottom: h(8) }]}>
+      <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={16} />
+      {onSeeAll && (
+        <Pressable
+          testID={testID}
+          accessibilityRole="link"
+          accessibilityLabel={tr('SEE_ALL')}
+          onPress={onSeeAll}
+          hitSlop={8}
+        >
+          <TextWidget text={tr('SEE_ALL')} color={colors.primary} fontWeight="500" fontSize={13} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,22 @@
+import { formatEnglish } from '@/constants/english_format';
+
+export type CalendarEdge = 'first' | 'last' | 'between';
+
+/** A month calendar limited to the days from `first` to `last` ("yyyy-MM-dd"). */
+export function calendarSpan(first: string, last: string) {
+  return {
+    first,
+    last,
+    /** where a "yyyy-MM" month lies in the span */
+    edgeOf(month: string): CalendarEdge {
+      if (month <= first.slice(0, 7)) return 'first';
+      return month >= last.slice(0, 7) ? 'last' : 'between';
+    },
+    /** today, or the nearest end of the span when today lies outside it */
+    openingDay(today: Date = new Date()): string {
+      const day = formatEnglish(today, 'yyyy-MM-dd');
+      if (day < first) return first;
+      return day > last ? last : day;
+    },
+  };
+}
