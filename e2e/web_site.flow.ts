@@ -31,9 +31,9 @@ test.describe('the web build as a site', () => {
     expect(bundleHeaders['cache-control']).toBe('public, max-age=31536000, immutable');
 
     expect(messages.filter((m) => /Content Security Policy|Refused to/.test(m))).toEqual([]);
-    // the decoder library probes once with `new Function("")` and, refused, keeps to its plain mode
+    // the decoders run jitless, so nothing probes for eval either
     const violations = await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
-    expect(violations.filter((v) => v !== 'script-src eval')).toEqual([]);
+    expect(violations).toEqual([]);
   });
 
   test('sends the page, the bundle and the answers with their cache and security headers', async ({ request }) => {

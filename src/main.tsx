@@ -4,7 +4,6 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { z } from 'zod';
 
 import { navigationRef, onNavigationStateChange, type RootStackParamList } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
@@ -15,9 +14,6 @@ import { colors } from '@/theme/colors';
 import { PhoneColumn } from '@/theme/phone_column';
 import { withScreenBoundary } from '@/views/scaffold/screen_boundary';
 import { SnackbarHost } from '@/views/widgets/snackbar_host';
-
-// the decoders never build functions from text: the web build's content policy forbids it
-z.config({ jitless: true });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
