@@ -22,6 +22,7 @@ export const ANSWER_PATHS = {
   event: '/api/v10/event/index',
   eventView: '/api/v10/event/view/1',
   activities: '/api/v10/activities/index',
+  subject: '/api/v10/subject/index',
   book: '/api/v10/book/index',
   bookIssue: '/api/v10/book/issue',
   ebooks: '/api/v10/ebooks/index',

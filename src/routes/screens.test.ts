@@ -18,7 +18,6 @@ describe('the screen table', () => {
   it('lists the menu entries that still open a placeholder', () => {
     expect(menuEntries.filter((entry) => isPlaceholder(entry.screen)).map((entry) => entry.key)).toEqual([
       'TEACHER',
-      'SUBJECT',
       'SYLLABUS',
       'HOLIDAY',
       'LEAVE_APPLICATION',

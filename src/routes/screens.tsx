@@ -111,6 +111,12 @@ export const Screens: { pages: RoutePage[] } = {
       ),
     },
     {
+      name: ScreenNames.subject,
+      component: lazyScreen('SubjectPage', () =>
+        import('@/views/pages/subject/view/subject_page').then((m) => m.SubjectPage),
+      ),
+    },
+    {
       name: ScreenNames.ebook,
       component: lazyScreen('EbookPage', () =>
         import('@/views/pages/library/view/ebook_page').then((m) => m.EbookPage),

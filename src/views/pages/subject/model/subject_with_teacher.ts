@@ -1,0 +1,69 @@
+import { z } from 'zod';
+
+import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { jsonRecord } from '@/data/server/json_record';
+import { listOrEmpty } from '@/data/server/list_or_empty';
+import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
+
+const audit = {
+  create_date: isoDate.nullish(),
+  modify_date: isoDate.nullish(),
+  create_userID: optionalText,
+  create_username: optionalText,
+  create_usertype: optionalText,
+};
+
+export const TeacherSchema = z.object({
+  name: optionalText,
+  photo: optionalText,
+});
+
+export type Teacher = z.output<typeof TeacherSchema>;
+
+// The platform sends "" for a subject nobody teaches; null or any other text is refused.
+const teacherName = z.codec(z.union([z.literal(''), TeacherSchema]), z.custom<Teacher>(), {
+  decode: (value) => (value === '' ? {} : value),
+  encode: (teacher) => (teacher.name == null && teacher.photo == null ? '' : teacher),
+});
+
+export const SubjectSchema = z.object({
+  subjectID: optionalText,
+  classesID: optionalText,
+  type: optionalText,
+  passmark: optionalText,
+  finalmark: optionalText,
+  subject: optionalText,
+  subject_author: optionalText,
+  subject_code: optionalText,
+  teacher_name: teacherName,
+  ...audit,
+});
+
+// the class record of this answer carries the same keys as the attendance answer's
+export const ClassSchema = ClassesSchema;
+
+export const DataSchema = z.object({
+  classesID: optionalText,
+  teachers: z.record(z.string(), TeacherSchema),
+  classes: listOrEmpty(ClassSchema),
+  subjects: listOrEmpty(SubjectSchema),
+  subjectteachers: z.record(z.string(), z.array(z.string())),
+});
+
+export const SubjectWithTeacherSchema = envelope(DataSchema);
+
+export type Subject = z.output<typeof SubjectSchema>;
+export type Class = z.output<typeof ClassSchema>;
+export type Data = z.output<typeof DataSchema>;
+export type SubjectWithTeacher = z.output<typeof SubjectWithTeacherSchema>;
+
+export const Teacher = jsonRecord(TeacherSchema);
+export const Subject = jsonRecord(SubjectSchema);
+export const Class = jsonRecord(ClassSchema);
+export const Data = jsonRecord(DataSchema);
+
+export const SubjectWithTeacher = {
+  ...jsonRecord(SubjectWithTeacherSchema),
+  /** No payload: what the controller holds before the first answer. */
+  empty: (): SubjectWithTeacher => ({}),
+};

@@ -1,0 +1,85 @@
+import BookIcon from '@assets/icons/book.svg';
+import { StyleSheet, View } from 'react-native';
+
+import { imageUrl } from '@/constants/api_list';
+import { placeholderPictures } from '@/constants/settings';
+import { tr } from '@/localization/translate';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { NetworkPicture } from '@/views/widgets/network_picture';
+import { StatusWidget } from '@/views/widgets/status_widget';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import type { Subject } from '../model/subject_with_teacher';
+
+export const subjectColors = {
+  mandatory: '#3369E7',
+  mandatoryBackground: '#EAF0FF',
+  optional: '#F2AA1E',
+  optionalBackground: '#FFF7E7',
+} as const;
+
+const MANDATORY_TYPE = '1';
+
+/** One subject: its name and marks, then its teacher and whether it is mandatory. It has no tap action. */
+export function SubjectCard({ subject, testID }: { subject: Subject; testID: string }) {
+  const { w, h, r } = useScale();
+  const teacher = subject.teacher_name;
+  const mandatory = subject.type === MANDATORY_TYPE;
+  const photo = r(36);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { borderRadius: r(8), padding: r(12), marginHorizontal: w(16), marginBottom: h(12), rowGap: h(12) },
+      ]}
+    >
+      <View style={[styles.row, { columnGap: w(12) }]}>
+        <BookIcon width={r(40)} height={r(40)} aria-hidden accessibilityElementsHidden />
+        <View style={styles.column}>
+          <TextWidget text={subject.subject ?? ''} color={colors.darkText} fontWeight="600" fontSize={15} />
+          <TextWidget
+            text={`${tr('PASS_MARK:')} ${subject.passmark ?? ''}/${subject.finalmark ?? ''}`}
+            color={colors.greyText}
+            fontSize={12}
+          />
+        </View>
+      </View>
+      <View style={[styles.row, { columnGap: w(12) }]}>
+        <NetworkPicture
+          testID="subject-teacher-photo"
+          url={imageUrl(teacher.photo)}
+          placeholderUrl={placeholderPictures.person()}
+          alt={teacher.name ?? ''}
+          style={{ width: photo, height: photo, borderRadius: photo / 2, backgroundColor: colors.divider }}
+        />
+        <View style={styles.column}>
+          <TextWidget text={teacher.name ?? ''} color={colors.darkText} fontWeight="500" fontSize={14} />
+          <TextWidget text={tr('TEACHER')} color={colors.greyText} fontSize={12} />
+        </View>
+        {mandatory ? (
+          <StatusWidget
+            testID="subject-mandatory"
+            text={tr('MANDATORY')}
+            textColor={subjectColors.mandatory}
+            backgroundColor={subjectColors.mandatoryBackground}
+          />
+        ) : (
+          <StatusWidget
+            testID="subject-optional"
+            text={tr('OPTIONAL')}
+            textColor={subjectColors.optional}
+            backgroundColor={subjectColors.optionalBackground}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
+});
