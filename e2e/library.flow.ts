@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { makePdf } from '../server/seed/documents';
 import { expect, test } from './support';
 
 async function openMenuEntry(page: Page, key: string): Promise<void> {
@@ -115,5 +116,22 @@ test.describe('the library', () => {
     await page.unroute('**/uploads/ebooks/velmora_history.pdf');
     await page.getByTestId('pdf-retry').click();
     await expect.poll(() => canvasHasInk(page, 'pdf-page-1')).toBe(true);
+  });
+
+  test('opens a 300-page book at once and draws only the pages near the screen', async ({ shell: page }) => {
+    const book = Buffer.from(await makePdf('A Long Book', ['One of three hundred pages.'], 300));
+    await page.route('**/uploads/ebooks/algebra.pdf', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/pdf', body: book }),
+    );
+    await openMenuEntry(page, 'EBOOKS');
+    await page.getByTestId('ebook-tile-1').click();
+    await expect.poll(() => canvasHasInk(page, 'pdf-page-1')).toBe(true);
+    const drawn = await page.locator('canvas[data-testid^="pdf-page-"]').count();
+    expect(drawn).toBeLessThan(20);
+    // far into the book, a page is drawn once it scrolls into view
+    await page.getByTestId('pdf-pages').evaluate((list) => (list.scrollTop = list.scrollHeight / 2));
+    await expect(page.getByTestId('pdf-page-150')).toBeVisible();
+    await expect.poll(() => canvasHasInk(page, 'pdf-page-150')).toBe(true);
+    expect(await page.locator('canvas[data-testid^="pdf-page-"]').count()).toBeLessThan(20);
   });
 });
