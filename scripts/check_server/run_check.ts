@@ -2,6 +2,7 @@ import { ApiList, apiUrl, endpoints, type EndpointName } from '@/constants/api_l
 import { AuthRepo } from '@/data/repo/auth_repo';
 import { EventRepo } from '@/data/repo/event_repo';
 import { AppServer } from '@/data/server/app_server';
+import { describeError } from '@/data/server/fetch_result';
 import { isJsonObject } from '@/data/server/repository_rule';
 import type { ServerAnswer } from '@/data/server/server_answer';
 import { box } from '@/platform/box';
@@ -178,8 +179,14 @@ export class ServerCheck {
     const body = (timed.value as { body: Record<string, unknown> }).body;
     this.answers.set(name, body);
     const decoderRow = rowOfEndpoint(endpoints[name]);
-    const decode = decoderRow && (await loadDecoder(decoderRow));
-    if (!decoderRow) return this.row('GET', address, timed, 'not checked', 'the app has no decoder for it yet');
+    if (!decoderRow) return this.row('GET', address, timed, 'not checked', 'no decoder of the app is listed for it');
+    let decode: Awaited<ReturnType<typeof loadDecoder>>;
+    try {
+      decode = await loadDecoder(decoderRow);
+    } catch (error) {
+      // a fault of this version of the app, not of the server
+      return this.row('GET', address, timed, 'not checked', `its decoder did not load: ${describeError(error)}`);
+    }
     if (!decode) return this.row('GET', address, timed, 'not checked', `${decoderRow.record} is not written yet`);
     const input = decoderRow.pick ? decoderRow.pick(body) : body;
     try {

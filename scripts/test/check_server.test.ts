@@ -32,7 +32,7 @@ function check(
   args: string[],
   username = 'student',
   password = TEST_PASSWORD,
-  extra: NodeJS.ProcessEnv = {},
+  extra: Record<string, string> = {},
 ): Promise<Run> {
   const env: NodeJS.ProcessEnv = { ...process.env, CHECK_USERNAME: username, CHECK_PASSWORD: password, ...extra };
   delete env.EXPO_PUBLIC_SCHOOL_BASE_URL;
