@@ -22,6 +22,8 @@ export const appTexts = {
     ht: 'Nou pa t ka louvri liv sa a. Verifye koneksyon an epi eseye ankò.',
   },
   PDF_PAGE: { en: 'Page', fr: 'Page', ht: 'Paj' },
+  DOWNLOAD_FILE: { en: 'Download', fr: 'Télécharger', ht: 'Telechaje' },
+  DOWNLOADING: { en: 'Downloading', fr: 'Téléchargement', ht: 'Telechajman' },
   TRY_AGAIN: { en: 'Try again', fr: 'Réessayer', ht: 'Eseye ankò' },
   STORE_FAILED: {
     en: 'This device could not keep your sign-in. Please try again.',

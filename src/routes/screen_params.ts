@@ -34,6 +34,7 @@ export type ScreenParams = {
   [ScreenNames.language]: undefined;
   [ScreenNames.attendance]: undefined;
   [ScreenNames.teacher]: undefined;
+  [ScreenNames.teacherDetails]: { teacher: RecordJson };
   [ScreenNames.subject]: undefined;
   [ScreenNames.syllabus]: undefined;
   [ScreenNames.allAssignment]: MenuParams | undefined;
@@ -46,7 +47,9 @@ export type ScreenParams = {
   [ScreenNames.event]: undefined;
   [ScreenNames.eventDetails]: { event: RecordJson };
   [ScreenNames.holiday]: undefined;
+  [ScreenNames.holidayDetails]: { holiday: RecordJson };
   [ScreenNames.leave]: undefined;
+  [ScreenNames.leaveReply]: undefined;
   [ScreenNames.activities]: undefined;
   [ScreenNames.book]: undefined;
   [ScreenNames.bookIssue]: undefined;

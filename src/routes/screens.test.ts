@@ -20,7 +20,6 @@ describe('the screen table', () => {
       'TEACHER',
       'SYLLABUS',
       'HOLIDAY',
-      'LEAVE_APPLICATION',
       'ACTIVITIES',
     ]);
     expect(menuEntries.every((entry) => registered.some((page) => page.name === entry.screen))).toBe(true);

@@ -117,6 +117,12 @@ export const Screens: { pages: RoutePage[] } = {
       ),
     },
     {
+      name: ScreenNames.leave,
+      component: lazyScreen('LeavePage', () =>
+        import('@/views/pages/leave_application/view/leave_page').then((m) => m.LeavePage),
+      ),
+    },
+    {
       name: ScreenNames.ebook,
       component: lazyScreen('EbookPage', () =>
         import('@/views/pages/library/view/ebook_page').then((m) => m.EbookPage),

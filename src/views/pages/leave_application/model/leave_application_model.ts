@@ -1,0 +1,52 @@
+import { z } from 'zod';
+
+import { envelope } from '@/data/server/codecs';
+import { jsonRecord } from '@/data/server/json_record';
+import { listOrEmpty } from '@/data/server/list_or_empty';
+
+import { TextMapSchema, type TextMap } from './text_map';
+
+export const DataSchema = z.object({
+  /** the student's applications, in the server's order */
+  leaveapplications: listOrEmpty(TextMapSchema),
+  /** category ID to name; required, and only an object will do (an empty list fails) */
+  leavecategorys: z.record(z.string(), z.string()),
+});
+
+export const LeaveApplicationModelSchema = envelope(DataSchema);
+
+export type Data = z.output<typeof DataSchema>;
+export type LeaveApplicationModel = z.output<typeof LeaveApplicationModelSchema>;
+/** One application as the server joins it: read by key. */
+export type LeaveApplication = TextMap;
+
+export const Data = jsonRecord(DataSchema);
+
+export const LeaveApplicationModel = {
+  ...jsonRecord(LeaveApplicationModelSchema),
+  /** No payload: what the controller holds before the first answer. */
+  empty: (): LeaveApplicationModel => ({}),
+};
+
+// the server joins the recipient's name from its user tables under one of these keys
+const RECIPIENT_KEYS = ['aname', 'tname', 'sname', 'pname', 'uname'] as const;
+
+/** The first name the server joined for the recipient; empty when none. */
+export function recipientName(application: LeaveApplication): string {
+  for (const key of RECIPIENT_KEYS) {
+    const name = application[key];
+    if (name != null) return name;
+  }
+  return '';
+}
+
+/** The category's name, empty when its ID is not among the answer's categories. */
+export function categoryName(application: LeaveApplication, categories: Readonly<Record<string, string>>): string {
+  const id = application.leavecategoryID;
+  return id != null && Object.hasOwn(categories, id) ? (categories[id] ?? '') : '';
+}
+
+/** Whether the application carries a file the student can download. */
+export function hasAttachment(application: LeaveApplication): boolean {
+  return (application.attachmentorginalname ?? '') !== '';
+}

@@ -1,0 +1,32 @@
+import { z } from 'zod';
+
+import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { jsonRecord } from '@/data/server/json_record';
+import { listOrEmpty } from '@/data/server/list_or_empty';
+
+/** A role a student may address an application to. */
+export const UsertypeSchema = z.object({
+  usertypeID: optionalText,
+  usertype: optionalText,
+  create_date: isoDate.nullish(),
+  modify_date: isoDate.nullish(),
+  create_userID: optionalText,
+  create_username: optionalText,
+  create_usertype: optionalText,
+});
+
+export const DataSchema = z.object({ usertype: listOrEmpty(UsertypeSchema) });
+
+export const UserTypeModelSchema = envelope(DataSchema);
+
+export type Usertype = z.output<typeof UsertypeSchema>;
+export type Data = z.output<typeof DataSchema>;
+export type UserTypeModel = z.output<typeof UserTypeModelSchema>;
+
+export const Usertype = jsonRecord(UsertypeSchema);
+export const Data = jsonRecord(DataSchema);
+
+export const UserTypeModel = {
+  ...jsonRecord(UserTypeModelSchema),
+  empty: (): UserTypeModel => ({}),
+};

@@ -1,0 +1,49 @@
+import AddCircle from '@assets/icons/add-circle.svg';
+import Vector2 from '@assets/icons/vector2.svg';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/localization/translate';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import { leaveColors } from './leave_colors';
+
+/** The box above the list that leads to the form. */
+export function AddBanner({ onAdd }: { onAdd: () => void }) {
+  const { w, h, r } = useScale();
+  return (
+    <View
+      testID="leave-add-banner"
+      style={[styles.banner, { borderRadius: r(12), padding: r(12), gap: w(12), marginTop: h(12) }]}
+    >
+      <Vector2 width={r(56)} height={r(56)} aria-hidden accessibilityElementsHidden />
+      <View style={styles.texts}>
+        <TextWidget text={tr('ADD_A')} color={colors.greyText} fontSize={13} />
+        <TextWidget text={tr('LEAVE_APPLICATION')} color={colors.darkText} fontWeight="600" fontSize={16} />
+      </View>
+      <Pressable
+        testID="leave-add-button"
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('ADD')} ${tr('LEAVE_APPLICATION')}`}
+        onPress={onAdd}
+        style={({ pressed }) => [
+          styles.button,
+          { minHeight: MIN_TOUCH_SIZE, borderRadius: r(8), paddingHorizontal: w(12), gap: w(6) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <AddCircle width={r(20)} height={r(20)} color={colors.white} aria-hidden accessibilityElementsHidden />
+        <TextWidget text={tr('ADD')} color={colors.white} fontWeight="500" fontSize={14} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: leaveColors.bannerBackground },
+  texts: { flex: 1, gap: 2 },
+  button: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
+  pressed: { opacity: 0.85 },
+});
