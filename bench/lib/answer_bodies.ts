@@ -23,6 +23,7 @@ export const ANSWER_PATHS = {
   eventView: '/api/v10/event/view/1',
   activities: '/api/v10/activities/index',
   subject: '/api/v10/subject/index',
+  teacher: '/api/v10/teacher/index',
   book: '/api/v10/book/index',
   bookIssue: '/api/v10/book/issue',
   ebooks: '/api/v10/ebooks/index',

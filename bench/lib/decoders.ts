@@ -13,6 +13,7 @@ import { EBooksModel } from '../../src/views/pages/library/model/e_books_model';
 import { IssueBookModel } from '../../src/views/pages/library/model/issue_book_model';
 import { SiteModel } from '../../src/views/pages/site/model/site_model';
 import { SubjectWithTeacher } from '../../src/views/pages/subject/model/subject_with_teacher';
+import { TeacherModel } from '../../src/views/pages/teacher/model/teacher_model';
 import { RoutineModel } from '../../src/views/routine/model/routine_model';
 import type { AnswerName } from './answer_bodies';
 import { zodNotices } from './prototypes';
@@ -39,6 +40,7 @@ export const DECODERS: Record<string, BenchDecoder> = {
   event: { answer: 'event', decode: EventModel.fromJson },
   'event details': { answer: 'eventView', decode: EventDetailsModel.fromJson },
   subject: { answer: 'subject', decode: SubjectWithTeacher.fromJson },
+  teacher: { answer: 'teacher', decode: TeacherModel.fromJson },
   // the same notices with a zod object per record, for comparison
   'notice (zod, proto)': { answer: 'notice', decode: zodNotices.fromJson },
 };

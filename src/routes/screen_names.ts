@@ -10,6 +10,7 @@ export const ScreenNames = {
   attendance: 'AttendancePage',
   teacher: 'TeacherPage',
   teacherDetails: 'TeacherDetailsPage',
+  teacherDetails: 'TeacherDetailsPage',
   subject: 'SubjectPage',
   syllabus: 'SyllabusPage',
   allAssignment: 'AllAssingmentPage',

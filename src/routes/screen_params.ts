@@ -35,6 +35,7 @@ export type ScreenParams = {
   [ScreenNames.attendance]: undefined;
   [ScreenNames.teacher]: undefined;
   [ScreenNames.teacherDetails]: { teacher: RecordJson };
+  [ScreenNames.teacherDetails]: { teacher: RecordJson };
   [ScreenNames.subject]: undefined;
   [ScreenNames.syllabus]: undefined;
   [ScreenNames.allAssignment]: MenuParams | undefined;

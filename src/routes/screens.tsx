@@ -111,6 +111,18 @@ export const Screens: { pages: RoutePage[] } = {
       ),
     },
     {
+      name: ScreenNames.teacher,
+      component: lazyScreen('TeacherPage', () =>
+        import('@/views/pages/teacher/view/teacher_page').then((m) => m.TeacherPage),
+      ),
+    },
+    {
+      name: ScreenNames.teacherDetails,
+      component: lazyScreen('TeacherDetailsPage', () =>
+        import('@/views/pages/teacher/view/teacher_details_page').then((m) => m.TeacherDetailsPage),
+      ),
+    },
+    {
       name: ScreenNames.subject,
       component: lazyScreen('SubjectPage', () =>
         import('@/views/pages/subject/view/subject_page').then((m) => m.SubjectPage),

@@ -1,0 +1,65 @@
+import ArrowRight from '@assets/icons/arrow-right.svg';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/localization/translate';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import { hasText } from '../model/has_text';
+import type { Teacher } from '../model/teacher_model';
+import { openTeacher } from './open_teacher';
+import { TeacherPhoto } from './teacher_photo';
+
+/** One teacher: photo, name, designation, phone and e-mail when known; a tap opens the details. */
+export function TeacherCard({ teacher, testID }: { teacher: Teacher; testID: string }) {
+  const { w, h, r } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${teacher.name ?? ''}, ${tr('SEE_PROFILE')}`}
+      onPress={() => openTeacher(teacher)}
+      style={[styles.card, { borderRadius: r(8), padding: r(12), marginBottom: h(12), columnGap: w(12) }]}
+    >
+      <TeacherPhoto teacher={teacher} size={56} />
+      <View style={[styles.column, { rowGap: h(2) }]}>
+        <TextWidget text={teacher.name ?? ''} color={colors.darkText} fontWeight="600" fontSize={15} />
+        <TextWidget text={teacher.designation ?? ''} color={colors.greyText} fontSize={12} />
+        {hasText(teacher.phone) && (
+          <TextWidget
+            testID="teacher-phone"
+            text={`${tr('PHONE:')} ${teacher.phone}`}
+            color={colors.darkText}
+            fontSize={12}
+          />
+        )}
+        {hasText(teacher.email) && (
+          <TextWidget
+            testID="teacher-email"
+            text={`${tr('EMAIL:')} ${teacher.email}`}
+            color={colors.darkText}
+            fontSize={12}
+            maxLines={1}
+          />
+        )}
+        <View style={[styles.more, { columnGap: w(6), marginTop: h(4) }]}>
+          <TextWidget text={tr('SEE_PROFILE')} color={colors.primary} fontWeight="500" fontSize={12} />
+          <ArrowRight width={r(18)} height={r(18)} aria-hidden accessibilityElementsHidden />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.divider,
+    backgroundColor: colors.white,
+  },
+  column: { flex: 1 },
+  more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+});
