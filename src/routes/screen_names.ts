@@ -10,7 +10,6 @@ export const ScreenNames = {
   attendance: 'AttendancePage',
   teacher: 'TeacherPage',
   teacherDetails: 'TeacherDetailsPage',
-  teacherDetails: 'TeacherDetailsPage',
   subject: 'SubjectPage',
   syllabus: 'SyllabusPage',
   allAssignment: 'AllAssingmentPage',

@@ -35,7 +35,6 @@ export type ScreenParams = {
   [ScreenNames.attendance]: undefined;
   [ScreenNames.teacher]: undefined;
   [ScreenNames.teacherDetails]: { teacher: RecordJson };
-  [ScreenNames.teacherDetails]: { teacher: RecordJson };
   [ScreenNames.subject]: undefined;
   [ScreenNames.syllabus]: undefined;
   [ScreenNames.allAssignment]: MenuParams | undefined;
