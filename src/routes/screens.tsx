@@ -129,6 +129,24 @@ export const Screens: { pages: RoutePage[] } = {
       ),
     },
     {
+      name: ScreenNames.syllabus,
+      component: lazyScreen('SyllabusPage', () =>
+        import('@/views/pages/syllabus/view/syllabus_page').then((m) => m.SyllabusPage),
+      ),
+    },
+    {
+      name: ScreenNames.holiday,
+      component: lazyScreen('HolidayPage', () =>
+        import('@/views/pages/holiday/view/holiday_page').then((m) => m.HolidayPage),
+      ),
+    },
+    {
+      name: ScreenNames.holidayDetails,
+      component: lazyScreen('HolidayDetailsPage', () =>
+        import('@/views/pages/holiday/view/holiday_details_page').then((m) => m.HolidayDetailsPage),
+      ),
+    },
+    {
       name: ScreenNames.leave,
       component: lazyScreen('LeavePage', () =>
         import('@/views/pages/leave_application/view/leave_page').then((m) => m.LeavePage),

@@ -1,0 +1,56 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { placeholderPictures } from '@/constants/settings';
+import type { ScreenParams } from '@/routes/screen_params';
+import { ScreenNames } from '@/routes/screen_names';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { CustomAppBar } from '@/views/widgets/custom_app_bar';
+import { HtmlContent, HtmlProvider } from '@/views/widgets/html_content';
+import { NetworkPicture } from '@/views/widgets/network_picture';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import { Holiday } from '../model/holiday_model';
+import { holidayPictureUrl, holidayRange, holidayTitle } from '../model/holiday_texts';
+
+const PADDING = 16;
+
+/** One holiday: its title, its days, its picture across the screen and the details. */
+export function HolidayDetailsPage() {
+  const route = useRoute<RouteProp<ScreenParams, typeof ScreenNames.holidayDetails>>();
+  const navigation = useNavigation();
+  const { w, h } = useScale();
+  const holiday = useMemo(() => Holiday.fromJson(route.params.holiday), [route.params.holiday]);
+  const title = holidayTitle(holiday);
+  return (
+    <View style={styles.screen} testID="holiday-details-page">
+      <CustomAppBar title={holiday.title ?? 'Holiday'} onBack={() => navigation.goBack()} />
+      {/* long details scroll rather than run off the screen */}
+      <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+        <View style={{ paddingHorizontal: w(PADDING), paddingVertical: h(12), gap: h(6) }}>
+          <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={18} />
+          <TextWidget testID="holiday-range" text={holidayRange(holiday)} color={colors.greyText} fontSize={13} />
+        </View>
+        <NetworkPicture
+          testID="holiday-picture"
+          url={holidayPictureUrl(holiday)}
+          placeholderUrl={placeholderPictures.event()}
+          style={{ width: '100%', height: h(200) }}
+          contentFit="cover"
+          alt={title}
+        />
+        <View style={{ paddingHorizontal: w(PADDING), paddingTop: h(12) }}>
+          <HtmlProvider>
+            <HtmlContent html={holiday.details ?? ''} width={360 - 2 * PADDING} testID="holiday-details" />
+          </HtmlProvider>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

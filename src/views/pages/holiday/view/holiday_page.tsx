@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+
+import { placeholderPictures } from '@/constants/settings';
+import { pushScreen } from '@/platform/navigation';
+import { useController } from '@/platform/use_controller';
+import { ScreenNames } from '@/routes/screen_names';
+import { useScale } from '@/theme/scale';
+import { ScreenFrame } from '@/views/scaffold/screen_frame';
+import { PictureCard } from '@/views/widgets/picture_card';
+
+import { HolidayController } from '../controller/holiday_controller';
+import { Holiday } from '../model/holiday_model';
+import { holidayPictureUrl, holidayTitle } from '../model/holiday_texts';
+
+/** The school's holidays, newest first as the server sends them; each card opens its details. */
+export const HolidayPage = observer(function HolidayPage() {
+  const controller = useController(HolidayController);
+  const { w, h } = useScale();
+  const holidays = controller.holidays;
+  return (
+    <ScreenFrame
+      testID="holiday-page"
+      title="Holiday"
+      isLoading={controller.isLoading}
+      // the empty state can be pulled too: a first failure is retried this way
+      onRefresh={() => controller.getHolidays()}
+      scrollTestID="holiday-scroll"
+      empty={holidays.length === 0 ? 'book' : undefined}
+      contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+    >
+      {holidays.map((holiday, index) => (
+        <PictureCard
+          key={`${holiday.holidayID ?? ''}-${index}`}
+          testID={`holiday-card-${index}`}
+          title={holidayTitle(holiday)}
+          // the publication date, not the holiday's own days
+          date={holiday.create_date}
+          pictureUrl={holidayPictureUrl(holiday)}
+          placeholderUrl={placeholderPictures.event()}
+          // the record travels in its JSON form: navigation state holds plain data only
+          onPress={() => pushScreen(ScreenNames.holidayDetails, { holiday: Holiday.toJson(holiday) })}
+        />
+      ))}
+    </ScreenFrame>
+  );
+});

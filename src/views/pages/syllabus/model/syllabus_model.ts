@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+import { envelope, optionalText } from '@/data/server/codecs';
+import { isoDay } from '@/data/server/day_codec';
+import { jsonRecord } from '@/data/server/json_record';
+import { listOrEmpty } from '@/data/server/list_or_empty';
+import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
+
+// the class record of this answer carries the same keys as the attendance answer's
+export const ClassSchema = ClassesSchema;
+
+/** One syllabus document of the student's class. */
+export const SyllabussSchema = z.object({
+  syllabusID: optionalText,
+  title: optionalText,
+  description: optionalText,
+  date: isoDay.nullish(),
+  usertypeID: optionalText,
+  userID: optionalText,
+  originalfile: optionalText,
+  file: optionalText,
+  classesID: optionalText,
+  schoolyearID: optionalText,
+});
+
+export const DataSchema = z.object({
+  classes: listOrEmpty(ClassSchema),
+  classesID: optionalText,
+  syllabuss: listOrEmpty(SyllabussSchema),
+});
+
+export const SyllabusModelSchema = envelope(DataSchema);
+
+export type Class = z.output<typeof ClassSchema>;
+export type Syllabuss = z.output<typeof SyllabussSchema>;
+export type Data = z.output<typeof DataSchema>;
+export type SyllabusModel = z.output<typeof SyllabusModelSchema>;
+
+export const Class = jsonRecord(ClassSchema);
+export const Syllabuss = jsonRecord(SyllabussSchema);
+export const Data = jsonRecord(DataSchema);
+
+export const SyllabusModel = {
+  ...jsonRecord(SyllabusModelSchema),
+  /** No payload: what the controller holds before the first answer. */
+  empty: (): SyllabusModel => ({}),
+};

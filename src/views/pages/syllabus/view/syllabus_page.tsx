@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList } from 'react-native';
+
+import { tr } from '@/localization/translate';
+import { useController } from '@/platform/use_controller';
+import { useScale } from '@/theme/scale';
+import { EmptyState } from '@/views/scaffold/empty_state';
+import { ScreenFrame } from '@/views/scaffold/screen_frame';
+import { SearchTopBar } from '@/views/widgets/search_top_bar';
+
+import { SyllabusController } from '../controller/syllabus_controller';
+import type { Syllabuss } from '../model/syllabus_model';
+import { SyllabusRow } from './syllabus_row';
+
+const keyOf = (entry: Syllabuss, index: number) => `${entry.syllabusID ?? ''}-${index}`;
+
+/** The class's syllabus documents, searched by title, each with its download. The controller's start loads them. */
+export const SyllabusPage = observer(function SyllabusPage() {
+  const controller = useController(SyllabusController);
+  const { w, h } = useScale();
+  const entries = controller.syllabusList;
+  const search = (text: string) => {
+    controller.setSearchText(text);
+    controller.searchSyllabus(text);
+  };
+  return (
+    <ScreenFrame
+      testID="syllabus-page"
+      topBar={
+        <SearchTopBar
+          title={tr('SYLLABUS')}
+          hint={tr('SEARCH_SYLLABUS')}
+          field={controller.syllabusSearchController}
+          searchText={controller.searchText}
+          onChanged={search}
+          onClear={() => controller.clearSearch()}
+        />
+      }
+      isLoading={controller.isLoading}
+      onRefresh={entries.length > 0 ? () => controller.getSyllabus() : undefined}
+      renderList={(refreshControl) =>
+        entries.length > 0 ? (
+          <FlatList
+            testID="syllabus-list"
+            data={entries}
+            keyExtractor={keyOf}
+            refreshControl={refreshControl}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(24) }}
+            renderItem={({ item, index }) => (
+              <SyllabusRow
+                testID={`syllabus-row-${index}`}
+                entry={item}
+                // a search keeps the states, so a row follows the state of its position
+                state={controller.downloadStates[index]}
+                onDownload={() => void controller.downloadSyllabus(index)}
+              />
+            )}
+          />
+        ) : (
+          <EmptyState picture="book" />
+        )
+      }
+    />
+  );
+});

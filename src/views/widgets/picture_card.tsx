@@ -1,0 +1,54 @@
+import ArrowRight from '@assets/icons/arrow-right.svg';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { longDate } from '@/constants/long_date';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+
+import { NetworkPicture } from './network_picture';
+import { TextWidget } from './text_widget';
+
+export interface PictureCardProps {
+  title: string;
+  /** the publication date; today's when absent */
+  date: Date | null | undefined;
+  pictureUrl: string;
+  placeholderUrl: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A list card that opens a record: its picture, title on two lines, date, and the arrow in the corner. */
+export function PictureCard({ title, date, pictureUrl, placeholderUrl, onPress, testID }: PictureCardProps) {
+  const { w, h, r } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.card, { borderRadius: r(12), padding: r(10), marginBottom: h(12), gap: w(12) }]}
+    >
+      <NetworkPicture
+        url={pictureUrl}
+        placeholderUrl={placeholderUrl}
+        style={{ width: r(72), height: r(72), borderRadius: r(8) }}
+        alt=""
+        testID={testID && `${testID}-picture`}
+      />
+      <View style={styles.texts}>
+        <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={15} maxLines={2} />
+        <TextWidget text={longDate(date ?? new Date())} color={colors.greyText} fontSize={12} />
+      </View>
+      <View style={styles.corner}>
+        <ArrowRight width={r(24)} height={r(24)} aria-hidden accessibilityElementsHidden />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
+  texts: { flex: 1, gap: 4 },
+  corner: { alignSelf: 'flex-end' },
+});
