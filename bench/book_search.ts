@@ -4,12 +4,9 @@
 // (over 50 ms) it causes. Goal: no visible pause (the letter within 100 ms).
 // Run: npx tsx bench/book_search.ts [DIST_DIR]   (default: DIST_DIR or dist)
 
-import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { startServer } from '../server/app';
+import { DEMO_PASSWORD, withSignedInPage } from './lib/signed_in_page';
 
 const CPU_RATE = 4;
 const LARGE_SCALE = 1000;
@@ -17,7 +14,6 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 // each word is typed, then taken back a letter at a time down to its first letter
 const WORDS = ['mathematics', 'reader 42', 'stories for'];
 const KEY_GAP_MS = 60;
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'velmora123';
 
 declare global {
   interface Window {
@@ -80,27 +76,8 @@ async function bookCount(url: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const distDir = resolve(process.argv[2] ?? process.env.DIST_DIR ?? join(__dirname, '..', 'dist'));
-  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-books-'));
-  const server = await startServer({
-    port: 0,
-    dataDir,
-    distDir,
-    reset: true,
-    scale: LARGE_SCALE,
-    demoPassword: DEMO_PASSWORD,
-  });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const listed = await bookCount(server.url);
-    const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
-    await page.goto(server.url);
-    await page.getByTestId('login-button').waitFor({ timeout: 30_000 });
-    await page.getByTestId('login-username').fill('student');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-button').click();
-    await page.getByTestId('bottom-nav').waitFor();
-
+  await withSignedInPage({ scale: LARGE_SCALE }, async ({ page, url }) => {
+    const listed = await bookCount(url);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.getByTestId('shell-top-bar-leading').click();
@@ -150,11 +127,7 @@ async function main(): Promise<void> {
         `(these include the reloads of the full list after each word)`,
     );
     console.log(`  letters shown after more than 100 ms: ${[...typing, ...deleting].filter((ms) => ms > 100).length}`);
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

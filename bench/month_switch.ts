@@ -2,17 +2,11 @@
 // the long tasks (over 50 ms) each switch causes, and the longest. Goal: none over 100 ms.
 // Run: npx tsx bench/month_switch.ts [DIST_DIR]   (default: DIST_DIR or dist)
 
-import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
-import { startServer } from '../server/app';
+import { withSignedInPage } from './lib/signed_in_page';
 
 const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 12);
 const CPU_RATE = 4;
 const SETTLE_MS = 800;
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'velmora123';
 
 declare global {
   interface Window {
@@ -21,18 +15,7 @@ declare global {
 }
 
 async function main(): Promise<void> {
-  const distDir = resolve(process.argv[2] ?? process.env.DIST_DIR ?? join(__dirname, '..', 'dist'));
-  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-month-'));
-  const server = await startServer({ port: 0, dataDir, distDir, reset: true, demoPassword: DEMO_PASSWORD });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
-    await page.goto(server.url);
-    await page.getByTestId('login-button').waitFor({ timeout: 30_000 });
-    await page.getByTestId('login-username').fill('student');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-button').click();
-    await page.getByTestId('bottom-nav').waitFor();
+  await withSignedInPage({}, async ({ page }) => {
     await page.getByTestId('shell-top-bar-leading').click();
     await page.getByTestId('menu-entry-ATTENDANCE').click();
     await page.getByTestId('attendance-total-TOTAL_PRESENT').filter({ hasNotText: '00' }).waitFor();
@@ -62,11 +45,7 @@ async function main(): Promise<void> {
     console.log(`  longest task per switch: median ${median.toFixed(0)} ms, max ${Math.max(...longest).toFixed(0)} ms`);
     console.log(`  long tasks per switch: ${perSwitch.map((s) => s.count).join(' ')}`);
     console.log(`  switches with a task over 100 ms: ${perSwitch.filter((s) => s.longest > 100).length}`);
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {
