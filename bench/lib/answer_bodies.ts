@@ -21,6 +21,8 @@ export const ANSWER_PATHS = {
   notice: '/api/v10/notice/index',
   event: '/api/v10/event/index',
   eventView: '/api/v10/event/view/1',
+  holiday: '/api/v10/holiday/index',
+  syllabus: '/api/v10/syllabus/index',
   activities: '/api/v10/activities/index',
   subject: '/api/v10/subject/index',
   teacher: '/api/v10/teacher/index',

@@ -5,6 +5,7 @@ import { AssignmentModel } from '../../src/views/pages/assignment/model/assignme
 import { AttendanceModel } from '../../src/views/pages/attendance/model/attendance_model';
 import { EventDetailsModel } from '../../src/views/pages/event/model/event_details_model';
 import { EventModel } from '../../src/views/pages/event/model/event_model';
+import { HolidayModel } from '../../src/views/pages/holiday/model/holiday_model';
 import { ExamShceduleModel } from '../../src/views/pages/exam/model/exam_schedule_model';
 import { NoticeModel } from '../../src/views/pages/notice/model/notice_model';
 import { Profile } from '../../src/views/pages/profile/model/profile_model';
@@ -14,6 +15,7 @@ import { IssueBookModel } from '../../src/views/pages/library/model/issue_book_m
 import { SiteModel } from '../../src/views/pages/site/model/site_model';
 import { SubjectWithTeacher } from '../../src/views/pages/subject/model/subject_with_teacher';
 import { TeacherModel } from '../../src/views/pages/teacher/model/teacher_model';
+import { SyllabusModel } from '../../src/views/pages/syllabus/model/syllabus_model';
 import { RoutineModel } from '../../src/views/routine/model/routine_model';
 import type { AnswerName } from './answer_bodies';
 import { zodNotices } from './prototypes';
@@ -39,6 +41,8 @@ export const DECODERS: Record<string, BenchDecoder> = {
   notice: { answer: 'notice', decode: NoticeModel.fromJson },
   event: { answer: 'event', decode: EventModel.fromJson },
   'event details': { answer: 'eventView', decode: EventDetailsModel.fromJson },
+  holiday: { answer: 'holiday', decode: HolidayModel.fromJson },
+  syllabus: { answer: 'syllabus', decode: SyllabusModel.fromJson },
   subject: { answer: 'subject', decode: SubjectWithTeacher.fromJson },
   teacher: { answer: 'teacher', decode: TeacherModel.fromJson },
   // the same notices with a zod object per record, for comparison
