@@ -18,6 +18,7 @@ export const ANSWER_PATHS = {
   examSchedule: '/api/v10/examschedule/index',
   routine: '/api/v10/routine/index',
   assignment: '/api/v10/assignment/index',
+  assignmentView: '/api/v10/assignment/view/3/1',
   notice: '/api/v10/notice/index',
   event: '/api/v10/event/index',
   eventView: '/api/v10/event/view/1',

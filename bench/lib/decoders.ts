@@ -1,7 +1,9 @@
 // The decoders the bench measures, by name, and which answer each one reads.
 
+import { ActivitiesModel } from '../../src/views/pages/activities/model/activities_model';
 import { UserModel } from '../../src/views/pages/auth/model/user_model';
 import { AssignmentModel } from '../../src/views/pages/assignment/model/assignment_model';
+import { ViewAssingmentModel } from '../../src/views/pages/assignment/model/view_assingment_model';
 import { AttendanceModel } from '../../src/views/pages/attendance/model/attendance_model';
 import { EventDetailsModel } from '../../src/views/pages/event/model/event_details_model';
 import { EventModel } from '../../src/views/pages/event/model/event_model';
@@ -38,6 +40,7 @@ export const DECODERS: Record<string, BenchDecoder> = {
   ebooks: { answer: 'ebooks', decode: EBooksModel.fromJson },
   routine: { answer: 'routine', decode: RoutineModel.fromJson },
   assignment: { answer: 'assignment', decode: AssignmentModel.fromJson },
+  'assignment view': { answer: 'assignmentView', decode: ViewAssingmentModel.fromJson },
   notice: { answer: 'notice', decode: NoticeModel.fromJson },
   event: { answer: 'event', decode: EventModel.fromJson },
   'event details': { answer: 'eventView', decode: EventDetailsModel.fromJson },
@@ -45,6 +48,7 @@ export const DECODERS: Record<string, BenchDecoder> = {
   syllabus: { answer: 'syllabus', decode: SyllabusModel.fromJson },
   subject: { answer: 'subject', decode: SubjectWithTeacher.fromJson },
   teacher: { answer: 'teacher', decode: TeacherModel.fromJson },
+  activities: { answer: 'activities', decode: ActivitiesModel.fromJson },
   // the same notices with a zod object per record, for comparison
   'notice (zod, proto)': { answer: 'notice', decode: zodNotices.fromJson },
 };

@@ -24,6 +24,7 @@ export const appTexts = {
   PDF_PAGE: { en: 'Page', fr: 'Page', ht: 'Paj' },
   DOWNLOAD_FILE: { en: 'Download', fr: 'Télécharger', ht: 'Telechaje' },
   DOWNLOADING: { en: 'Downloading', fr: 'Téléchargement', ht: 'Telechajman' },
+  REMOVE_FILE: { en: 'Remove the file', fr: 'Retirer le fichier', ht: 'Retire fichye a' },
   TRY_AGAIN: { en: 'Try again', fr: 'Réessayer', ht: 'Eseye ankò' },
   STORE_FAILED: {
     en: 'This device could not keep your sign-in. Please try again.',

@@ -35,3 +35,19 @@ export async function getWithToken<T>(
     return failure(describeError(error));
   }
 }
+
+/** What the server answered to a sent form: its status and body, for the caller to read. */
+export interface FormAnswer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+/** One multipart POST with the token; every status the client accepts comes back as an answer. */
+export async function postFormWithToken(address: string, form: FormData): Promise<FetchResult<FormAnswer>> {
+  try {
+    const answer = await new AppServer().postRequestForMultipart(form, address);
+    return answer.kind === 'error' ? failure(answer.error) : success({ status: answer.status, body: answer.body });
+  } catch (error) {
+    return failure(describeError(error));
+  }
+}

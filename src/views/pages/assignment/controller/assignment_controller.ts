@@ -1,17 +1,54 @@
-import { computed, makeObservable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { imageUrl } from '@/constants/api_list';
 import { AssignmentRepo } from '@/data/repo/assignment_repo';
+import { tr } from '@/localization/translate';
+import { appendPickedFile, pickFile, type PickedFile } from '@/platform/file_picker';
+import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
+import { customSnackbar } from '@/views/widgets/custom_snackbar';
 
 import { AssignmentModel, type Assignment } from '../model/assignment_model';
 import { sectionNames } from '../model/section_names';
+import { ViewAssingmentModel } from '../model/view_assingment_model';
+import { uploadOutcome } from './upload_outcome';
 
-/** The assignment list and its counts; shared by the tab, the full list, the dashboard and the details. */
+export const UPLOAD_SUBMITTED = 'Application Submitted';
+export const DOWNLOAD_COMPLETED = 'Download is completed';
+export const DOWNLOAD_FAILED = 'Something went wrong: ';
+export const NO_ASSIGNMENT_FILE = 'The assignment has no file';
+
+/** What the answer area shows: the picked file, the handed-in answer, or neither. */
+export type AnswerArea =
+  | { readonly kind: 'picked'; readonly name: string }
+  | { readonly kind: 'handedIn'; readonly name: string }
+  | { readonly kind: 'none' };
+
+/**
+ * The assignment list and its counts, and the opened assignment's details, answer upload and
+ * file download; shared by the tab, the full list, the dashboard and the details.
+ */
 export class AssignmentController {
   readonly assignment = new Loadable<AssignmentModel>(AssignmentModel.empty());
+  readonly viewAssignmentState = new Loadable<ViewAssingmentModel>(ViewAssingmentModel.empty());
+  pickedFile: PickedFile | undefined = undefined;
+  pickedFilePath = '';
+  isDownloading = false;
+  downloadProgress = 0.0;
 
   constructor(readonly assignmentRepo = new AssignmentRepo()) {
-    makeObservable(this, { totalAssignment: computed, totalAnswer: computed, answerPercentage: computed });
+    makeObservable(this, {
+      totalAssignment: computed,
+      totalAnswer: computed,
+      answerPercentage: computed,
+      pickedFile: observable.ref,
+      pickedFilePath: observable,
+      isDownloading: observable,
+      downloadProgress: observable,
+      answerArea: computed,
+      canSubmit: computed,
+      resetFormFields: action,
+    });
   }
 
   get assignmentModel(): AssignmentModel {
@@ -45,5 +82,97 @@ export class AssignmentController {
   /** The joined section names of one assignment of the current answer. */
   sectionNamesOf(assignment: Assignment): string {
     return sectionNames(assignment.sectionID, this.assignmentModel.data?.sections ?? {});
+  }
+
+  // --- the details of one assignment ---
+
+  get viewAssignmentModel(): ViewAssingmentModel {
+    return this.viewAssignmentState.value;
+  }
+
+  get isViewLoading(): boolean {
+    return this.viewAssignmentState.isLoading;
+  }
+
+  /** Nothing can be sent before a details answer with a payload has arrived. */
+  get canSubmit(): boolean {
+    return this.viewAssignmentModel.data != null && this.pickedFile !== undefined;
+  }
+
+  get answerArea(): AnswerArea {
+    const data = this.viewAssignmentModel.data;
+    if (!data) return { kind: 'none' };
+    if (this.pickedFile) return { kind: 'picked', name: this.pickedFile.name };
+    const first = data.assignmentanswers[0];
+    return first ? { kind: 'handedIn', name: first.answerfileoriginal ?? '' } : { kind: 'none' };
+  }
+
+  async viewAssignment(assignmentId: string, classesId: string): Promise<void> {
+    await this.viewAssignmentState.load(() => this.assignmentRepo.viewAssignment(assignmentId, classesId));
+  }
+
+  async filePicker(): Promise<void> {
+    const result = await pickFile(['pdf']);
+    runInAction(() => {
+      switch (result.kind) {
+        case 'picked':
+          this.pickedFile = result.file;
+          this.pickedFilePath = result.file.uri;
+          return;
+        case 'cancelled':
+          return;
+        case 'refused':
+          customSnackbar('ERROR', tr('PDF_NOT_PDF'), colors.error);
+          return;
+        case 'failed':
+          customSnackbar('ERROR', result.message, colors.error);
+      }
+    });
+  }
+
+  resetFormFields(): void {
+    this.pickedFile = undefined;
+    this.pickedFilePath = '';
+  }
+
+  /** Sends the answer: the assignment's ID, then the file under its own name. */
+  async addAssingment(assignmentId: string, file: PickedFile): Promise<void> {
+    const form = new FormData();
+    form.append('assignmentID', assignmentId);
+    appendPickedFile(form, 'file', file);
+    const outcome = uploadOutcome(await this.assignmentRepo.addAssingment(form));
+    if (outcome.ok) {
+      this.resetFormFields();
+      customSnackbar('SUCCESS', UPLOAD_SUBMITTED, colors.primary);
+    } else {
+      // the file stays picked, so the student can send it again
+      customSnackbar('ERROR', outcome.message, colors.error);
+    }
+  }
+
+  async startDownloadAssingment(assignment: Assignment): Promise<void> {
+    // an address ending in the folder names no file to fetch
+    if (!assignment.file) {
+      customSnackbar('FAILURE', DOWNLOAD_FAILED + NO_ASSIGNMENT_FILE, colors.error);
+      return;
+    }
+    // loaded at the first download: every screen of the shared controller would otherwise load the
+    // device's file module at start
+    const { downloadFile } = await import('@/platform/file_downloader');
+    await downloadFile(imageUrl(assignment.file), assignment.title, {
+      onProgress: (_fileName, percent) =>
+        runInAction(() => {
+          this.downloadProgress = percent;
+          this.isDownloading = true;
+        }),
+      onCompleted: () => {
+        runInAction(() => (this.isDownloading = false));
+        customSnackbar('SUCCESS', DOWNLOAD_COMPLETED, colors.primary);
+      },
+      onError: (message) => {
+        runInAction(() => (this.isDownloading = false));
+        customSnackbar('FAILURE', DOWNLOAD_FAILED + message, colors.error);
+      },
+    });
   }
 }

@@ -1,37 +1,111 @@
+import Close from '@assets/images/close.svg';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatEnglish } from '@/constants/english_format';
+import { tr } from '@/localization/translate';
+import { useController } from '@/platform/use_controller';
 import type { ScreenParams } from '@/routes/screen_params';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
-import { CustomAppBar } from '@/views/widgets/custom_app_bar';
+import { useScale } from '@/theme/scale';
+import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { TextWidget } from '@/views/widgets/text_widget';
+import { TopBar } from '@/views/widgets/top_bar';
 
+import { AssignmentController } from '../controller/assignment_controller';
 import { Assignment } from '../model/assignment_model';
+import { AnswerCard } from './answer_card';
+import { AssignmentDownloadControl } from './assignment_download_control';
 
-/** Stands for the assignment's details until they are built: the title of the opened assignment. */
+/** One assignment: what it asks, its file to download, and the answer the student hands in. */
 export const AssignmentDetailsPage = observer(function AssignmentDetailsPage() {
+  const controller = useController(AssignmentController);
   const route = useRoute<RouteProp<ScreenParams, typeof ScreenNames.assignmentDetails>>();
   const navigation = useNavigation();
-  const title = Assignment.fromJson(route.params.assignment).title ?? '';
+  const { w, h } = useScale();
+  const assignment = useMemo(() => Assignment.fromJson(route.params.assignment), [route.params.assignment]);
+  const assignmentId = assignment.assignmentID ?? '';
+  const classesId = assignment.classesID ?? '';
+
+  useEffect(() => {
+    void controller.viewAssignment(assignmentId, classesId);
+  }, [controller, assignmentId, classesId]);
+  // a file picked and not sent is forgotten with the screen
+  useEffect(() => () => controller.resetFormFields(), [controller]);
+
+  const submit = () => {
+    const file = controller.pickedFile;
+    if (!file) return;
+    // whatever the outcome, the details come again so that the newest answer shows
+    void controller.addAssingment(assignmentId, file).then(() => controller.viewAssignment(assignmentId, classesId));
+  };
+
+  const deadline = assignment.deadlinedate ? formatEnglish(assignment.deadlinedate, 'dd MMM yyyy') : '';
   return (
-    <View style={styles.screen} testID="assignment-details-page">
-      <CustomAppBar title={title} onBack={() => navigation.goBack()} />
-      <View style={styles.body}>
-        <TextWidget
-          testID="assignment-details-title"
-          text={title}
-          color={colors.darkText}
-          fontSize={18}
-          fontWeight="600"
+    <ScreenFrame
+      testID="assignment-details-page"
+      scrollTestID="assignment-details-scroll"
+      topBar={
+        <TopBar
+          testID="assignment-details-bar"
+          title={tr('ASSIGNMENTS')}
+          Icon={Close}
+          onLeadingPress={() => navigation.goBack()}
+          leadingLabel={tr('CLOSE_SCREEN')}
         />
+      }
+      isLoading={controller.isViewLoading}
+      contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(24) }}
+    >
+      <TextWidget
+        testID="assignment-details-title"
+        text={assignment.title ?? ''}
+        color={colors.green}
+        fontWeight="600"
+        fontSize={18}
+      />
+      <TextWidget
+        testID="assignment-details-sections"
+        text={`${tr('SECTION')}: ${route.params.sectionNames}`}
+        color={colors.greyText}
+        fontSize={13}
+        style={{ marginTop: h(6) }}
+      />
+      <TextWidget
+        testID="assignment-details-description"
+        text={assignment.description ?? ''}
+        color={colors.darkText}
+        fontSize={14}
+        style={{ marginTop: h(12) }}
+      />
+      <View style={[styles.row, { marginTop: h(16), gap: w(12) }]}>
+        <View style={styles.grow}>
+          <TextWidget
+            testID="assignment-details-subject"
+            text={assignment.subject ?? ''}
+            color={colors.darkText}
+            fontWeight="500"
+            fontSize={15}
+          />
+          <TextWidget
+            testID="assignment-details-deadline"
+            text={tr('DEADLINE: ') + deadline}
+            color={colors.greyText}
+            fontSize={13}
+            style={{ marginTop: h(4) }}
+          />
+        </View>
+        <AssignmentDownloadControl controller={controller} assignment={assignment} />
       </View>
-    </View>
+      <AnswerCard controller={controller} onSubmit={submit} />
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
 });
