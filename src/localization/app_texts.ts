@@ -25,6 +25,12 @@ export const appTexts = {
   DOWNLOAD_FILE: { en: 'Download', fr: 'Télécharger', ht: 'Telechaje' },
   DOWNLOADING: { en: 'Downloading', fr: 'Téléchargement', ht: 'Telechajman' },
   REMOVE_FILE: { en: 'Remove the file', fr: 'Retirer le fichier', ht: 'Retire fichye a' },
+  ONLY_PDF_FILES: {
+    en: 'Only a PDF file can be attached.',
+    fr: 'Seul un fichier PDF peut être joint.',
+    ht: 'Se sèlman yon fichye PDF ou ka mete.',
+  },
+  CHOICE_NONE: { en: 'Nothing chosen', fr: 'Aucun choix', ht: 'Pa gen chwa' },
   TRY_AGAIN: { en: 'Try again', fr: 'Réessayer', ht: 'Eseye ankò' },
   STORE_FAILED: {
     en: 'This device could not keep your sign-in. Please try again.',

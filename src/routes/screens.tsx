@@ -153,6 +153,12 @@ export const Screens: { pages: RoutePage[] } = {
       ),
     },
     {
+      name: ScreenNames.leaveReply,
+      component: lazyScreen('LeaveReplyPage', () =>
+        import('@/views/pages/leave_application/view/leave_reply_page').then((m) => m.LeaveReplyPage),
+      ),
+    },
+    {
       name: ScreenNames.ebook,
       component: lazyScreen('EbookPage', () =>
         import('@/views/pages/library/view/ebook_page').then((m) => m.EbookPage),

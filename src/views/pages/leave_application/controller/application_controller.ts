@@ -2,15 +2,29 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { imageUrl } from '@/constants/api_list';
 import { LeaveApplicationRepo } from '@/data/repo/leave_application_repo';
+import { describeError } from '@/data/server/fetch_result';
+import { tr } from '@/localization/translate';
 import type { Controller } from '@/platform/controller_registry';
 import { downloadFile } from '@/platform/file_downloader';
+import { pickFile, type PickedFile } from '@/platform/file_picker';
+import { navigationRef } from '@/platform/navigation';
 import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
+import { DatePicker } from '@/views/widgets/date_picker';
+import { TextFieldState } from '@/views/widgets/text_field_state';
 
+import { ApplicationToModel } from '../model/application_to_model';
 import { LeaveApplicationModel, type LeaveApplication } from '../model/leave_application_model';
+import { LeaveCategoryModel } from '../model/leave_category_model';
 import { UserTypeModel } from '../model/user_type_model';
 import { DownloadState } from './download_state';
+import { applicationForm, firstFailedCheck, type LeaveForm } from './leave_form';
+import { submitOutcome } from './submit_outcome';
+
+export type DateField = 'startDate' | 'endDate';
+
+const error = (message: string) => customSnackbar('ERROR', message, colors.error);
 
 /** The leave applications: the list with its downloads, and the form that files a new one. */
 export class ApplicationController implements Controller {
@@ -18,12 +32,38 @@ export class ApplicationController implements Controller {
   /** one per listed application, same order; replaced with each list */
   downloadStates: DownloadState[] = [];
   userTypeModel: UserTypeModel = UserTypeModel.empty();
+  // the form's state lives here, so leaving the form keeps it and leaving the list drops it
+  applicationToModel: ApplicationToModel = ApplicationToModel.empty();
+  leaveCategoryModel: LeaveCategoryModel = LeaveCategoryModel.empty();
+  selectedRole = '';
+  selectedAppToUser = '';
+  selectedCategory = '';
+  startDate = '';
+  endDate = '';
+  readonly reasonController = new TextFieldState();
+  pickedFile: PickedFile | null = null;
+  pickedFilePath = '';
+  isSubmitting = false;
 
   constructor(readonly leaveApplicationRepo = new LeaveApplicationRepo()) {
     makeObservable(this, {
       downloadStates: observable.ref,
       userTypeModel: observable.ref,
+      applicationToModel: observable.ref,
+      leaveCategoryModel: observable.ref,
+      selectedRole: observable,
+      selectedAppToUser: observable,
+      selectedCategory: observable,
+      startDate: observable,
+      endDate: observable,
+      pickedFile: observable.ref,
+      pickedFilePath: observable,
+      isSubmitting: observable,
       downloadLeaveApplication: action,
+      selectRole: action,
+      selectAppToUser: action,
+      selectCategory: action,
+      resetFormFields: action,
     });
   }
 
@@ -69,5 +109,118 @@ export class ApplicationController implements Controller {
         customSnackbar('FAILURE', `Something went wrong: ${message}`, colors.error);
       },
     });
+  }
+
+  selectRole(value: string | null | undefined): void {
+    this.selectedRole = value ?? '';
+  }
+
+  selectAppToUser(value: string | null | undefined): void {
+    this.selectedAppToUser = value ?? '';
+  }
+
+  selectCategory(value: string | null | undefined): void {
+    this.selectedCategory = value ?? '';
+  }
+
+  async applicationTo(userTypeId: string): Promise<void> {
+    const result = await this.leaveApplicationRepo.applicationTo(userTypeId);
+    if (result.ok) runInAction(() => (this.applicationToModel = result.value));
+  }
+
+  async leaveCategory(userId: string): Promise<void> {
+    const result = await this.leaveApplicationRepo.leaveCategory(userId);
+    if (result.ok) runInAction(() => (this.leaveCategoryModel = result.value));
+  }
+
+  /** A role brings its recipients; the recipient and category already chosen stay. */
+  async chooseRole(value: string): Promise<void> {
+    this.selectRole(value);
+    await this.applicationTo(this.selectedRole);
+  }
+
+  /** A recipient brings the categories open to it; the category already chosen stays. */
+  async chooseAppToUser(value: string): Promise<void> {
+    this.selectAppToUser(value);
+    await this.leaveCategory(this.selectedAppToUser);
+  }
+
+  /** Opens the date dialog on today; a picked day is kept as yyyy-MM-dd, a cancel keeps the field. */
+  async chooseDate(field: DateField): Promise<void> {
+    const picker = new DatePicker();
+    await picker.selectDate();
+    const day = picker.getFormattedDate();
+    if (day !== null) runInAction(() => (this[field] = day));
+  }
+
+  /** One PDF from the device; a cancel changes nothing. */
+  async filePicker(): Promise<void> {
+    const result = await pickFile(['pdf']);
+    if (result.kind === 'picked') {
+      runInAction(() => {
+        this.pickedFile = result.file;
+        this.pickedFilePath = result.file.uri;
+      });
+    } else if (result.kind === 'refused') error(tr('ONLY_PDF_FILES'));
+    else if (result.kind === 'failed') error(result.message);
+  }
+
+  /** The form as it stands. */
+  get form(): LeaveForm {
+    return {
+      role: this.selectedRole,
+      recipient: this.selectedAppToUser,
+      category: this.selectedCategory,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      reason: this.reasonController.text,
+      file: this.pickedFile,
+    };
+  }
+
+  /** The submit button: the checks in their order, then the sending. */
+  async submit(): Promise<void> {
+    // the loader lets taps through: a second tap must not send the application twice
+    if (this.isSubmitting) return;
+    const failed = firstFailedCheck(this.form);
+    if (failed !== undefined) {
+      error(tr(failed));
+      return;
+    }
+    await this.applyLeave(this.form);
+  }
+
+  async applyLeave(form: LeaveForm): Promise<void> {
+    runInAction(() => (this.isSubmitting = true));
+    let message: string | null;
+    try {
+      const result = await this.leaveApplicationRepo.addApplication(applicationForm(form));
+      if (!result.ok) throw new Error(result.failure);
+      const outcome = submitOutcome(result.value, form);
+      if (outcome.kind === 'sent') {
+        runInAction(() => (this.isSubmitting = false));
+        this.resetFormFields();
+        void this.getLeaveApplications();
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+        customSnackbar('SUCCESS', 'Application Submitted', colors.primary);
+        return;
+      }
+      message = outcome.message;
+    } catch (failure) {
+      message = describeError(failure);
+    }
+    runInAction(() => (this.isSubmitting = false));
+    if (message !== null) error(message);
+  }
+
+  resetFormFields(): void {
+    this.selectedRole = '';
+    this.selectedAppToUser = '';
+    this.selectedCategory = '';
+    this.startDate = '';
+    this.endDate = '';
+    this.reasonController.clear();
+    this.pickedFile = null;
+    this.pickedFilePath = '';
   }
 }

@@ -12,6 +12,8 @@ import { ApplicationController } from '../controller/application_controller';
 import { LeavePage } from './leave_page';
 
 jest.mock('@/platform/file_downloader', () => ({ downloadFile: jest.fn() }));
+// the form's platform dialogs are native modules; the list never opens them
+jest.mock('@/platform/date_picker', () => ({ openDatePicker: jest.fn() }));
 
 const LIST = '/api/v10/leaveapply';
 const ROLES = '/api/v10/leaveapply/usertype';

@@ -1,0 +1,24 @@
+import { Text } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fontFamilyFor } from '@/theme/fonts';
+import { useScale } from '@/theme/scale';
+
+/** A field's label above it; a required field's ends in a red star. */
+export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  const { sp, h } = useScale();
+  return (
+    <Text
+      style={{
+        color: colors.darkText,
+        fontFamily: fontFamilyFor('500'),
+        fontSize: sp(14),
+        marginTop: h(14),
+        marginBottom: h(6),
+      }}
+    >
+      {text}
+      {required && <Text style={{ color: colors.error }}> *</Text>}
+    </Text>
+  );
+}
