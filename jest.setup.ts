@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { Dimensions } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -23,3 +24,10 @@ jest.mock('@/platform/system_bars', () => ({
   enterImmersiveSticky: async () => undefined,
   showLightSystemBars: async () => undefined,
 }));
+
+// The test window reports a system font scale of 2; screens are drawn at the design's text size
+// unless a test enlarges it.
+Dimensions.set({
+  window: { ...Dimensions.get('window'), fontScale: 1 },
+  screen: { ...Dimensions.get('screen'), fontScale: 1 },
+});

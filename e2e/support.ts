@@ -5,6 +5,8 @@ import {
   type BrowserContext,
   type ConsoleMessage,
   type Page,
+  type TestDetails,
+  type TestInfo,
   type WebError,
 } from '@playwright/test';
 
@@ -122,6 +124,11 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures, { session: Session }>({
+  page: async ({ page }, provide, testInfo) => {
+    await provide(page);
+    await auditAtEnd(page, testInfo);
+  },
+
   problems: [
     // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a function takes from its pattern
     async ({}, provide) => {
@@ -163,7 +170,7 @@ export const test = base.extend<Fixtures, { session: Session }>({
     { scope: 'worker' },
   ],
 
-  shell: async ({ session, problems }, provide) => {
+  shell: async ({ session, problems }, provide, testInfo) => {
     await session.keeper.evaluate((saved) => {
       localStorage.clear();
       for (const [key, value] of saved) localStorage.setItem(key, value);
@@ -182,6 +189,7 @@ export const test = base.extend<Fixtures, { session: Session }>({
       await expect(page.getByTestId('bottom-nav')).toBeVisible();
     }
     await provide(page);
+    await auditAtEnd(page, testInfo);
     await page.close();
     stop();
   },
@@ -246,3 +254,150 @@ export async function audit(page: Page, screenName: string): Promise<void> {
 
 export const RED = 'rgb(245, 76, 76)';
 export const PRIMARY = 'rgb(8, 77, 153)';
+
+const NO_AUDIT = 'no-audit';
+
+/**
+ * Marks a flow that ends on a broken state on purpose (a failed load, a server fault), so the
+ * screen it ends on is not audited: `test('…', noAudit('ends on the error screen'), async …)`.
+ */
+export function noAudit(reason: string): TestDetails {
+  return { annotation: { type: NO_AUDIT, description: reason } };
+}
+
+/**
+ * Every flow's last screen is audited as its page is torn down, so a new screen is checked by
+ * the flow that brings it in. A flow that already failed keeps its own failure.
+ */
+async function auditAtEnd(page: Page, testInfo: TestInfo): Promise<void> {
+  if (testInfo.status !== testInfo.expectedStatus || testInfo.expectedStatus !== 'passed') return;
+  if (testInfo.annotations.some((note) => note.type === NO_AUDIT)) return;
+  // a flow that never opened the app, or left it for a file or another site, has no screen of ours
+  if (page.isClosed() || !page.url().startsWith(String(testInfo.project.use.baseURL))) return;
+  const title = testInfo.titlePath.slice(1).join(' › ');
+  expect(await accessibilityViolations(page), `accessibility of the screen "${title}" ends on`).toEqual([]);
+}
+
+/** The smallest touch area of a control, in CSS px: one dp while the frame is the design's. */
+export const MIN_TOUCH_SIZE = 48;
+
+const CONTROLS =
+  'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"]';
+
+/**
+ * Every control on show, in the whole page or the element of the test id `within`, whose box is
+ * smaller than 48 x 48 CSS px. Hit slop does not count: the web build ignores it, so a control
+ * must be drawn with its whole touch area. A control covered by another layer is not on show.
+ */
+export async function smallTouchTargets(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, min, rootId }) => {
+      const root = rootId ? document.querySelector(`[data-testid="${rootId}"]`) : document.body;
+      const found: string[] = [];
+      for (const element of Array.from(root?.querySelectorAll<HTMLElement>(selector) ?? [])) {
+        // a control inside another control is reached through the outer one
+        if (element.parentElement?.closest(selector)) continue;
+        if (element.closest('[aria-hidden="true"]') || getComputedStyle(element).visibility === 'hidden') continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const inView = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+        const top = inView ? document.elementFromPoint(x, y) : null;
+        if (inView && top && !element.contains(top)) continue;
+        if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+        const name = element.getAttribute('aria-label') ?? element.dataset.testid ?? element.tagName;
+        found.push(`${name.trim()}: ${Math.round(box.width)} x ${Math.round(box.height)}`);
+      }
+      return found;
+    },
+    { selector: CONTROLS, min: MIN_TOUCH_SIZE, rootId: within },
+  );
+}
+
+/** Fails the flow on any control of the screen on show with less than 48 x 48 of touch area. */
+export async function checkTouchTargets(page: Page, screenName: string, within?: string): Promise<void> {
+  expect(await smallTouchTargets(page, within), `touch targets of ${screenName}`).toEqual([]);
+}
+
+/**
+ * Every shown element with text of its own (or a filled field) that does not show whole: wider or
+ * taller inside than it is, or reaching past an ancestor that clips it on that axis. The whole page,
+ * or the element of the test id `within`.
+ */
+export function clippedTexts(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((rootId) => {
+    const root = rootId ? document.querySelector(`[data-testid="${rootId}"]`) : document.body;
+    const clips = (value: string) => value === 'hidden' || value === 'clip';
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    // overlapping the span, yet reaching past one of its ends
+    const across = (from: number, to: number, start: number, end: number) =>
+      from < end && to > start && (from < start - 1 || to > end + 1);
+    const clipped: string[] = [];
+    for (const element of root?.querySelectorAll<HTMLElement>('*') ?? []) {
+      const field = element instanceof HTMLInputElement ? element.value || element.placeholder : '';
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      const text = own || field;
+      const box = element.getBoundingClientRect();
+      if (!text || box.width === 0 || box.height === 0) continue;
+      if (element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight) {
+        clipped.push(
+          `"${text}": ${element.scrollWidth} x ${element.scrollHeight} in ${element.clientWidth} x ${element.clientHeight}`,
+        );
+        continue;
+      }
+      // an element wholly outside what clips it is hidden there on purpose, such as the closed menu;
+      // past a scrolling ancestor, the text is scrolled to, not cut, on that axis
+      let scrollsX = false;
+      let scrollsY = false;
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        const frame = parent.getBoundingClientRect();
+        const cutX = !scrollsX && clips(style.overflowX) && across(box.left, box.right, frame.left, frame.right);
+        const cutY = !scrollsY && clips(style.overflowY) && across(box.top, box.bottom, frame.top, frame.bottom);
+        scrollsX ||= scrolls(style.overflowX);
+        scrollsY ||= scrolls(style.overflowY);
+        if (cutX || cutY) {
+          clipped.push(`"${text}": cut by its ${parent.dataset.testid ?? parent.tagName.toLowerCase()}`);
+          break;
+        }
+      }
+    }
+    return clipped;
+  }, within);
+}
+
+/** Every two shown texts whose drawn lines cross each other: the lines of text nodes, not their boxes. */
+export function overlappingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const lines: { node: number; text: string; box: DOMRect }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let index = 0;
+    for (let node = walker.nextNode(); node; node = walker.nextNode(), index += 1) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest('script, style, [aria-hidden="true"]')) continue;
+      if (getComputedStyle(parent).visibility === 'hidden') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of Array.from(range.getClientRects())) {
+        if (box.width > 0 && box.height > 0) lines.push({ node: index, text, box });
+      }
+    }
+    const found: string[] = [];
+    // a pixel of touch is the leading of one line meeting the next
+    const crossing = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    lines.forEach((a, i) => {
+      for (const b of lines.slice(i + 1)) {
+        if (a.node !== b.node && crossing(a.box, b.box)) found.push(`"${a.text}" over "${b.text}"`);
+      }
+    });
+    return found;
+  });
+}

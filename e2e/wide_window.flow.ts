@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { clearFaults, expect, fault, openSignIn, signInAsStudent, test } from './support';
+import { clearFaults, clippedTexts, expect, fault, openSignIn, signInAsStudent, test } from './support';
 
 /** The column the app is drawn in: the 360 x 800 frame's proportions at full height, centred. */
 function columnOf({ width, height }: { width: number; height: number }) {
@@ -9,51 +9,6 @@ function columnOf({ width, height }: { width: number; height: number }) {
 }
 
 type Column = ReturnType<typeof columnOf>;
-
-/**
- * Every shown element with text of its own (or a filled field) that does not show whole: wider or
- * taller inside than it is, or reaching past an ancestor that clips it on that axis. The whole page,
- * or the element of the test id `within`.
- */
-function clippedTexts(page: Page, within?: string): Promise<string[]> {
-  return page.evaluate((rootId) => {
-    const root = rootId ? document.querySelector(`[data-testid="${rootId}"]`) : document.body;
-    const clips = (value: string) => value === 'hidden' || value === 'clip';
-    // overlapping the span, yet reaching past one of its ends
-    const across = (from: number, to: number, start: number, end: number) =>
-      from < end && to > start && (from < start - 1 || to > end + 1);
-    const clipped: string[] = [];
-    for (const element of root?.querySelectorAll<HTMLElement>('*') ?? []) {
-      const field = element instanceof HTMLInputElement ? element.value || element.placeholder : '';
-      const own = [...element.childNodes]
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? '')
-        .join('')
-        .trim();
-      const text = own || field;
-      const box = element.getBoundingClientRect();
-      if (!text || box.width === 0 || box.height === 0) continue;
-      if (element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight) {
-        clipped.push(
-          `"${text}": ${element.scrollWidth} x ${element.scrollHeight} in ${element.clientWidth} x ${element.clientHeight}`,
-        );
-        continue;
-      }
-      // an element wholly outside what clips it is hidden there on purpose, such as the closed menu
-      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-        const style = getComputedStyle(parent);
-        const frame = parent.getBoundingClientRect();
-        const cutX = clips(style.overflowX) && across(box.left, box.right, frame.left, frame.right);
-        const cutY = clips(style.overflowY) && across(box.top, box.bottom, frame.top, frame.bottom);
-        if (cutX || cutY) {
-          clipped.push(`"${text}": cut by its ${parent.dataset.testid ?? parent.tagName.toLowerCase()}`);
-          break;
-        }
-      }
-    }
-    return clipped;
-  }, within);
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { touchArea } from '@/theme/touch_area';
 
 import { TextWidget } from './text_widget';
 
@@ -23,9 +24,13 @@ export function DayButton({ text, backgroundColor, borderColor, textColor, onPre
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[styles.button, { width: size, height: size, borderRadius: size / 2, backgroundColor, borderColor }]}
+      style={touchArea(size)}
     >
-      <TextWidget text={text} color={textColor} fontWeight="500" fontSize={12} maxLines={1} />
+      <View
+        style={[styles.button, { width: size, height: size, borderRadius: size / 2, backgroundColor, borderColor }]}
+      >
+        <TextWidget text={text} color={textColor} fontWeight="500" fontSize={12} maxLines={1} />
+      </View>
     </Pressable>
   );
 }

@@ -8,6 +8,8 @@ import { calendarLanguageOf, calendarNames } from '@/localization/calendar_local
 import { localeState } from '@/localization/locale';
 import { tr, type TextKey } from '@/localization/translate';
 import { calendarTheme } from '@/theme/calendar_theme';
+import { useTextScale } from '@/theme/scale';
+import { touchArea } from '@/theme/touch_area';
 
 /** What the month calendar hands its header: the shown month (a date-like object) and the step. */
 export interface MonthCalendarHeaderProps {
@@ -34,8 +36,22 @@ export function MonthCalendarHeader({
   const names = calendarNames[calendarLanguageOf(localeState.current.languageCode)];
   const title = month ? `${names.monthNames[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
   const weekdays = [...names.dayNamesShort.slice(firstDay), ...names.dayNamesShort.slice(0, firstDay)];
+  // Enlarged text no longer fits the title between the arrows, nor a short name over each day
+  // column: the title goes above the arrows and the days keep their first letter.
+  const enlarged = useTextScale() > 1;
+  const heading = (
+    <Text
+      role="heading"
+      aria-level={2}
+      testID={`${testID}.title`}
+      style={[styles.title, enlarged && styles.titleAlone]}
+    >
+      {title}
+    </Text>
+  );
   return (
     <View testID={testID}>
+      {enlarged ? heading : null}
       <View style={styles.bar}>
         <Arrow
           testID={`${testID}.previous`}
@@ -44,9 +60,7 @@ export function MonthCalendarHeader({
           disabled={disableArrowLeft === true}
           onPress={() => addMonth?.(-1)}
         />
-        <Text role="heading" aria-level={2} testID={`${testID}.title`} style={styles.title} allowFontScaling={false}>
-          {title}
-        </Text>
+        {enlarged ? null : heading}
         <Arrow
           testID={`${testID}.next`}
           label="NEXT_MONTH"
@@ -68,9 +82,10 @@ export function MonthCalendarHeader({
             testID={`${testID}.dayName_${day}`}
             style={styles.weekday}
             numberOfLines={1}
-            allowFontScaling={false}
+            // a letter fits its column at any size; a short name only at the design's
+            allowFontScaling={enlarged}
           >
-            {day}
+            {enlarged ? day.charAt(0).toUpperCase() : day}
           </Text>
         ))}
       </View>
@@ -95,15 +110,16 @@ function Arrow({ testID, label, Icon, disabled, onPress }: ArrowProps) {
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={12}
-      style={styles.arrow}
+      style={[styles.arrow, touchArea(ARROW_AREA)]}
     >
       <Icon width={22} height={22} color={disabled ? calendarTheme.disabledArrowColor : calendarTheme.arrowColor} />
     </Pressable>
   );
 }
 
-// the library's own header measures
+// the library's own header measures: a 22 px arrow in 10 px of padding
+const ARROW_AREA = 42;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
   arrow: { padding: 10 },
@@ -113,6 +129,7 @@ const styles = StyleSheet.create({
     color: calendarTheme.monthTextColor,
     margin: 10,
   },
+  titleAlone: { textAlign: 'center', marginBottom: 0 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   weekday: {
     width: 32,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 
 import { TextWidget } from './text_widget';
 
@@ -20,9 +21,14 @@ export function PrimaryButton({ label, onPress, testID = 'primary-button' }: Pri
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { height: h(48), borderRadius: r(8) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        // grows with a label that wraps
+        { minHeight: Math.max(h(48), MIN_TOUCH_SIZE), paddingVertical: h(6), borderRadius: r(8) },
+        pressed && styles.pressed,
+      ]}
     >
-      <TextWidget text={label} color={colors.white} fontWeight="500" fontSize={16} maxLines={1} />
+      <TextWidget text={label} color={colors.white} fontWeight="500" fontSize={16} style={styles.label} />
     </Pressable>
   );
 }
@@ -34,6 +40,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
+  label: { textAlign: 'center' },
   pressed: {
     opacity: 0.85,
   },

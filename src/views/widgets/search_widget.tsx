@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { touchArea } from '@/theme/touch_area';
 
 import type { TextFieldState } from './text_field_state';
 
@@ -58,7 +59,7 @@ export const SearchWidget = observer(function SearchWidget({
           accessibilityRole="button"
           accessibilityLabel={suffixLabel}
           onPress={onSuffixTap}
-          hitSlop={r(8)}
+          style={touchArea(r(20))}
         >
           {suffix}
         </Pressable>

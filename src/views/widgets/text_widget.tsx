@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontFamilyFor, type FontWeight } from '@/theme/fonts';
-import { useScale } from '@/theme/scale';
+import { useScale, useTextScale } from '@/theme/scale';
 
 export type TextOverflow = 'ellipsis' | 'clip';
 
@@ -11,6 +11,7 @@ export interface TextWidgetProps {
   fontWeight?: FontWeight | 'normal' | 'bold';
   /** in design-frame units; scaled with the screen width */
   fontSize: number;
+  /** at the design's text size; enlarged by the system or the browser, the text wraps in full */
   maxLines?: number;
   overflow?: TextOverflow;
   style?: StyleProp<TextStyle>;
@@ -29,10 +30,11 @@ export function TextWidget({
   testID,
 }: TextWidgetProps) {
   const { sp } = useScale();
+  const enlarged = useTextScale() > 1;
   return (
     <Text
       testID={testID}
-      numberOfLines={maxLines}
+      numberOfLines={enlarged ? undefined : maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
       style={[{ color, fontFamily: fontFamilyFor(fontWeight), fontSize: sp(fontSize) }, style]}
     >

@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { touchArea } from '@/theme/touch_area';
 
 import { TextWidget } from './text_widget';
 
@@ -19,14 +20,17 @@ export interface TopBarProps {
 export function TopBar({ title, Icon, onLeadingPress, leadingLabel, testID }: TopBarProps) {
   const { w, h, r } = useScale();
   return (
-    <View testID={testID} accessibilityRole="header" style={[styles.bar, { height: h(56), paddingHorizontal: w(8) }]}>
+    <View
+      testID={testID}
+      accessibilityRole="header"
+      style={[styles.bar, { minHeight: h(56), paddingHorizontal: w(8) }]}
+    >
       <Pressable
         testID={`${testID}-leading`}
         accessibilityRole="button"
         accessibilityLabel={leadingLabel}
         onPress={onLeadingPress}
-        hitSlop={r(8)}
-        style={[styles.leading, { width: r(40), height: r(40) }]}
+        style={[styles.leading, { width: r(40), height: r(40) }, touchArea(r(40))]}
       >
         <Icon width={r(24)} height={r(24)} color={colors.darkText} />
       </Pressable>

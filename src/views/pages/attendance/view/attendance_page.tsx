@@ -11,7 +11,7 @@ import { useController } from '@/platform/use_controller';
 import { attendanceColors } from '@/theme/attendance_colors';
 import { calendarTheme } from '@/theme/calendar_theme';
 import { colors } from '@/theme/colors';
-import { useScale } from '@/theme/scale';
+import { useScale, useTextScale } from '@/theme/scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { MonthCalendarHeader } from '@/views/widgets/month_calendar_header';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -68,6 +68,8 @@ function openingDay(): string {
 export const AttendancePage = observer(function AttendancePage() {
   const controller = useController(AttendanceController);
   const scale = useScale();
+  // with enlarged text the boxes no longer fit three or four to a row
+  const wrapBoxes = useTextScale() > 1;
   const [opening] = useState(openingDay);
   // only reaching or leaving an end of the calendar redraws the page; other switches redraw the calendar alone
   const [edge, setEdge] = useState(() => edgeOf(opening.slice(0, 7)));
@@ -116,7 +118,10 @@ export const AttendancePage = observer(function AttendancePage() {
         customHeader={MonthCalendarHeader}
       />
       {BOX_ROWS.map(({ boxes, Shape, marginTop }) => (
-        <View key={marginTop} style={[styles.row, { marginTop: scale.h(marginTop) }]}>
+        <View
+          key={marginTop}
+          style={[styles.row, wrapBoxes && { flexWrap: 'wrap', gap: scale.r(8) }, { marginTop: scale.h(marginTop) }]}
+        >
           {boxes.map((box) => (
             <Shape
               key={box.label}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { useScale } from '@/theme/scale';
+import { useScale, useTextScale } from '@/theme/scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 export interface RectangeShapeProps {
@@ -25,16 +25,21 @@ const SMALL: BoxSize = { width: 76, height: 78, labelSize: 11, valueSize: 34, ov
 
 function TotalBox({ label, value, colour, testID, size }: RectangeShapeProps & { size: BoxSize }) {
   const { w, h, r } = useScale();
+  const textScale = useTextScale();
+  const enlarged = textScale > 1;
+  const padding = r(8);
   return (
     <View
       testID={testID && `${testID}-box`}
       style={[
         styles.box,
-        { width: w(size.width), height: h(size.height), borderRadius: r(12), backgroundColor: colour, padding: r(8) },
+        // enlarged text keeps the box as wide as the design's text needs and lets it grow, line by line
+        enlarged ? { flexGrow: 1, flexBasis: w(size.width) * textScale } : { width: w(size.width) },
+        { minHeight: h(size.height), borderRadius: r(12), backgroundColor: colour, padding },
       ]}
     >
       <TextWidget text={label} color={colors.white} fontWeight="500" fontSize={size.labelSize} maxLines={2} />
-      {/* the box clips the lower part of the figure */}
+      {/* below the label, never over it; the box clips the lower part of the figure */}
       <TextWidget
         testID={testID}
         text={value}
@@ -43,7 +48,7 @@ function TotalBox({ label, value, colour, testID, size }: RectangeShapeProps & {
         fontSize={size.valueSize}
         maxLines={1}
         overflow="clip"
-        style={[styles.value, { right: w(8), bottom: -h(size.overhang) }]}
+        style={[styles.value, { marginRight: w(8) - padding, marginBottom: -h(size.overhang) - padding }]}
       />
     </View>
   );
@@ -60,6 +65,6 @@ export function RectangeSmallShape(props: RectangeShapeProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  value: { position: 'absolute', includeFontPadding: false },
+  box: { overflow: 'hidden', justifyContent: 'space-between' },
+  value: { alignSelf: 'flex-end', includeFontPadding: false },
 });

@@ -96,7 +96,8 @@ describe('BottomNav', () => {
   it('titles the first tab with the school name, and leaves it empty when the settings fail', async () => {
     await openShell();
     expect(title()).toHaveTextContent('Velmora High');
-    expect(screen.getByTestId('greeting-name')).toHaveTextContent('Ana Baptiste');
+    // the greeting bar lies under the tab screen, out of the layout, until the menu opens
+    expect(screen.getByTestId('greeting-name', { includeHiddenElements: true })).toHaveTextContent('Ana Baptiste');
     screen.unmount();
 
     registry.reset();
@@ -169,6 +170,7 @@ describe('BottomNav', () => {
 
   it('leaves the back button to a screen pushed on top', async () => {
     await openShell();
+    fireEvent.press(screen.getByTestId('shell-top-bar-leading'));
     fireEvent.press(screen.getByTestId('menu-entry-EVENT'));
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('EventPage');

@@ -46,7 +46,14 @@ export const BottomNav = observer(function BottomNav() {
 
   useBackGuard(() => setExitAsked(true));
 
-  const toggleMenu = () => run(menu.toggle());
+  // The closed menu lies under the tab screen; out of the layout then, its entries are neither
+  // focused nor read out. It comes in as it starts to open and goes once it has shut.
+  const [menuShown, setMenuShown] = useState(false);
+  const toggleMenu = () => {
+    const direction = menu.toggle();
+    if (direction === 'open') setMenuShown(true);
+    run(direction, () => setMenuShown(direction === 'open'));
+  };
 
   const selectTab = (index: number) => {
     setSelectedIndex(index);
@@ -66,8 +73,10 @@ export const BottomNav = observer(function BottomNav() {
 
   return (
     <View style={styles.backdrop} testID="bottom-nav">
-      <GreetingBar profile={profile} onToggleMenu={toggleMenu} />
-      <SideMenu state={menu} progress={progress} onOpenEntry={openEntry} />
+      <View testID="shell-menu-layer" style={[styles.menuLayer, !menuShown && styles.gone]}>
+        <GreetingBar profile={profile} onToggleMenu={toggleMenu} />
+        <SideMenu state={menu} progress={progress} onOpenEntry={openEntry} />
+      </View>
       <ShellShadow />
       <Animated.View
         testID="tab-screen"
@@ -106,4 +115,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.primary },
   tabScreen: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white, overflow: 'hidden' },
   content: { flex: 1 },
+  menuLayer: { flex: 1 },
+  gone: { display: 'none' },
 });

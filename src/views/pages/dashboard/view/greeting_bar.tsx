@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { touchArea } from '@/theme/touch_area';
 import type { Profile } from '@/views/pages/profile/model/profile_model';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -41,8 +42,7 @@ export const GreetingBar = observer(function GreetingBar({ profile, onToggleMenu
         accessibilityRole="button"
         accessibilityLabel={tr('OPEN_MENU')}
         onPress={onToggleMenu}
-        hitSlop={r(8)}
-        style={[styles.button, { width: r(40), height: r(40) }]}
+        style={[styles.button, { width: r(40), height: r(40) }, touchArea(r(40))]}
       >
         <MenuClose width={r(24)} height={r(24)} color={colors.white} />
       </Pressable>

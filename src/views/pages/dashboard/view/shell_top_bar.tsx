@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { touchArea } from '@/theme/touch_area';
 import type { Profile } from '@/views/pages/profile/model/profile_model';
 import { TopBar } from '@/views/widgets/top_bar';
 
@@ -20,8 +21,9 @@ export interface ShellTopBarProps {
 /** The tab screen's top bar: the menu button, the tab's title and, on the dashboard, the photo. */
 export const ShellTopBar = observer(function ShellTopBar({ title, onToggleMenu, photoAction }: ShellTopBarProps) {
   const { w, r } = useScale();
+  const photoArea = touchArea(r(36));
   return (
-    <View style={styles.row}>
+    <View testID="shell-top-row" style={styles.row}>
       <View style={styles.bar}>
         <TopBar testID="shell-top-bar" title={title} Icon={Menu} onLeadingPress={onToggleMenu} leadingLabel="Menu" />
       </View>
@@ -31,8 +33,7 @@ export const ShellTopBar = observer(function ShellTopBar({ title, onToggleMenu, 
           accessibilityRole="button"
           accessibilityLabel={tr('PROFILE')}
           onPress={photoAction.onPress}
-          hitSlop={r(6)}
-          style={{ marginRight: w(16) }}
+          style={[photoArea, { marginRight: w(16) + Number(photoArea.marginHorizontal) }]}
         >
           <StudentPhoto photo={photoAction.profile.photo} name={photoAction.profile.name} size={36} />
         </Pressable>

@@ -6,18 +6,24 @@ import type { MenuDirection } from './shell_menu_state';
 export const MENU_ANIMATION_MS = 300;
 
 /** The menu's one clock: 0 with the menu closed, 1 with it open, run linearly. */
-export function useMenuAnimation(): { progress: Animated.Value; run: (direction: MenuDirection) => void } {
+export function useMenuAnimation(): {
+  progress: Animated.Value;
+  /** `onFinished` runs once the motion has come to its end, not when another run stops it */
+  run: (direction: MenuDirection, onFinished?: () => void) => void;
+} {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
-  const run = (direction: MenuDirection) => {
+  const run = (direction: MenuDirection, onFinished?: () => void) => {
     Animated.timing(progress, {
       toValue: direction === 'open' ? 1 : 0,
       duration: MENU_ANIMATION_MS,
       easing: Easing.linear,
       // left and right are layout values, which the native driver cannot move
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) onFinished?.();
+    });
   };
   return { progress, run };
 }

@@ -16,7 +16,7 @@ export function ProfileDataCard({ label, value, testID }: ProfileDataCardProps) 
   return (
     <View testID={testID} style={[styles.card, { paddingVertical: h(12) }]}>
       <View style={styles.row}>
-        <TextWidget text={label} color={colors.greyText} fontSize={14} style={{ marginRight: w(12) }} />
+        <TextWidget text={label} color={colors.greyText} fontSize={14} style={[styles.label, { marginRight: w(12) }]} />
         <TextWidget
           testID={testID && `${testID}-value`}
           text={value}
@@ -33,5 +33,7 @@ export function ProfileDataCard({ label, value, testID }: ProfileDataCardProps) 
 const styles = StyleSheet.create({
   card: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // both sides wrap when the text is large; the label keeps at most half the row
+  label: { flexShrink: 1, maxWidth: '50%' },
   value: { flex: 1, textAlign: 'right' },
 });

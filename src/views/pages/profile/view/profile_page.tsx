@@ -11,6 +11,7 @@ import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { AuthController } from '@/views/pages/auth/controller/auth_controller';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { StudentPhoto } from '@/views/widgets/student_photo';
@@ -52,16 +53,14 @@ export const ProfilePage = observer(function ProfilePage() {
           color={colors.darkText}
           fontWeight="600"
           fontSize={18}
-          maxLines={1}
-          style={{ marginTop: scale.h(12) }}
+          style={[styles.centred, { marginTop: scale.h(12) }]}
         />
         <TextWidget
           testID="profile-email"
           text={profile.email ?? ''}
           color={colors.greyText}
           fontSize={14}
-          maxLines={1}
-          style={{ marginTop: scale.h(4) }}
+          style={[styles.centred, { marginTop: scale.h(4) }]}
         />
       </View>
 
@@ -107,7 +106,11 @@ function ActionRow({ label, color, onPress, testID }: ActionRowProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.actionRow, { paddingVertical: h(14) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.actionRow,
+        { minHeight: MIN_TOUCH_SIZE, paddingVertical: h(14) },
+        pressed && styles.pressed,
+      ]}
     >
       <TextWidget text={label} color={color} fontWeight="500" fontSize={15} style={styles.actionLabel} />
       <ArrowForward width={r(20)} height={r(20)} color={color} />
@@ -126,6 +129,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
+  // a long name or address wraps, inside a word where it must, rather than being cut
+  centred: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: 8 },
   coverTopLeft: { position: 'absolute', top: 0, left: 0 },
   coverBottomRight: { position: 'absolute', bottom: 0, right: 0 },
   actionRow: {
