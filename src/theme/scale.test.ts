@@ -1,8 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 
 import { FrameSizeContext, phoneColumnFor } from './frame_size';
-import { scaleFor, useScale } from './scale';
+import { scaleFor, useScale, useTextScale } from './scale';
 
 describe('design-frame scaling', () => {
   it.each([
@@ -14,6 +15,28 @@ describe('design-frame scaling', () => {
   ])('on %i x %i', (width, height, w, h, r, sp) => {
     const scale = scaleFor(width, height);
     expect([scale.w(10), scale.h(10), scale.r(10), scale.sp(10)]).toEqual([w, h, r, sp]);
+  });
+
+  it.each([
+    // width, height, font floor: font size of 10, horizontal size of 10
+    [180, 400, 1, 10, 5],
+    [720, 800, 1, 20, 20],
+    [360, 800, 1, 10, 10],
+  ])('on the web, %i x %i keeps fonts at their design size or above', (width, height, floor, sp, w) => {
+    const scale = scaleFor(width, height, floor);
+    expect([scale.sp(10), scale.w(10)]).toEqual([sp, w]);
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [1.3, 1.3],
+  ])('tells a system font scale of %f as text %f times its design size', (fontScale, expected) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, fontScale }, screen: { ...window, fontScale } });
+    const { result } = renderHook(() => useTextScale());
+    Dimensions.set({ window, screen: window });
+    expect(result.current).toBeCloseTo(expected);
   });
 
   it('scales to the column it is drawn in, not to the window', () => {

@@ -14,8 +14,8 @@ export function touchArea(drawnWidth: number, drawnHeight = drawnWidth): ViewSty
   return {
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
-    marginHorizontal: -spareX,
-    marginVertical: -spareY,
+    marginHorizontal: -spareX || 0,
+    marginVertical: -spareY || 0,
     alignItems: 'center',
     justifyContent: 'center',
   };

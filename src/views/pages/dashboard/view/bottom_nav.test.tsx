@@ -152,6 +152,20 @@ describe('BottomNav', () => {
     expect(registry.isRegistered(RoutineController)).toBe(true);
   });
 
+  it('keeps the shut menu out of reach of focus and screen readers, and brings it in as it opens', async () => {
+    await openShell();
+    expect(screen.queryByTestId('menu-entry-NOTICE')).toBeNull();
+    expect(screen.queryByTestId('greeting-menu-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('shell-top-bar-leading'));
+    expect(screen.getByTestId('menu-entry-NOTICE')).toBeOnTheScreen();
+    await settle();
+    fireEvent.press(screen.getByTestId('greeting-menu-button'));
+    // still shown while it slides shut
+    expect(screen.getByTestId('menu-entry-NOTICE')).toBeOnTheScreen();
+    await settle();
+    expect(screen.queryByTestId('menu-entry-NOTICE')).toBeNull();
+  });
+
   it('asks before ending the app on the back button; No leaves everything as it was', async () => {
     await openShell();
     fireEvent.press(screen.getByTestId('tab-3'));
