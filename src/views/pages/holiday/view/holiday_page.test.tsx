@@ -105,6 +105,16 @@ describe('HolidayPage', () => {
     expect(screen.getByTestId('holiday-range').props.children).toBe(`${today} - ${today} `);
   });
 
+  it('keeps the screen usable under a slow answer: the loader lets the back button through', async () => {
+    serveApi({ [PATH]: reply.never });
+    await open();
+    expect(screen.getByTestId('loader-circle')).toBeTruthy();
+    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('custom-dash-appbar-leading'));
+    await settle();
+    expect(screen.getByTestId('test-home')).toBeTruthy();
+  });
+
   it('loads again on every visit, as the controller leaves with its screen', async () => {
     const server = serveApi({ [PATH]: answer([{ title: 'New Year' }]) });
     await open();

@@ -66,6 +66,15 @@ describe('SyllabusPage', () => {
     expect(screen.queryByTestId('loader-circle')).toBeNull();
   });
 
+  it('keeps the box usable under a slow answer, over the empty state', async () => {
+    serveApi({ [PATH]: reply.never });
+    await open();
+    expect(screen.getByTestId('loader-circle')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search-widget-input'), 'unit');
+    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    expect(screen.getByTestId('search-widget-suffix')).toBeTruthy();
+  });
+
   it('lists the entries with their dates, today for one without, and refreshes by a pull', async () => {
     const server = serveApi({ [PATH]: answer(ENTRIES) });
     await open();
