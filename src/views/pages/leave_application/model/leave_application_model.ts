@@ -4,13 +4,13 @@ import { envelope } from '@/data/server/codecs';
 import { jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
-import { TextMapSchema, type TextMap } from './text_map';
+import { TextMapSchema, TextsByKeySchema, type TextMap } from './text_map';
 
 export const DataSchema = z.object({
   /** the student's applications, in the server's order */
   leaveapplications: listOrEmpty(TextMapSchema),
   /** category ID to name; required, and only an object will do (an empty list fails) */
-  leavecategorys: z.record(z.string(), z.string()),
+  leavecategorys: TextsByKeySchema,
 });
 
 export const LeaveApplicationModelSchema = envelope(DataSchema);
