@@ -102,10 +102,9 @@ test.describe('the dashboard', () => {
         expect(await backgroundOf(page, `school-calendar.day_${dayText(d)}`)).toBe(PRIMARY);
     }
 
+    await page.screenshot({ path: 'docs/screenshots/dashboard_page.png' });
     await page.getByTestId('dashboard-notice-0').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('dashboard-notice-0')).toContainText(notices[0]?.title ?? '');
-    await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
-    await page.screenshot({ path: 'docs/screenshots/dashboard_page.png' });
   });
 
   test('lists both events of a shared day; an expired assignment stays, a current one opens', async ({

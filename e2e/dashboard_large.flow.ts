@@ -10,7 +10,7 @@ const NOTICE_PATH = '/api/v10/notice/index';
 const large = process.env.SEED_SCALE === 'large';
 
 /** Records, in the page's own time, when an element first shows and the frame after it is painted. */
-function watchFirstPaint(selector: string, name: string): void {
+function watchFirstPaint({ selector, name }: { selector: string; name: string }): void {
   const note = () => {
     if (!document.querySelector(selector)) return false;
     requestAnimationFrame(() =>
@@ -29,6 +29,20 @@ const lastNoticeAnswerEnd = (page: Page) =>
     return (entries.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN;
   }, NOTICE_PATH);
 
+/** Scrolls a list (its own box or the first one inside that scrolls) to its end again and again, as a long fling would. */
+async function fling(page: Page, testId: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await page.getByTestId(testId).evaluate((root) => {
+      const boxes = [root, ...root.querySelectorAll<HTMLElement>('*')];
+      const box = boxes.find(
+        (el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+      );
+      if (box) box.scrollTop = box.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+}
+
 const paintedAt = (page: Page, name: string) =>
   page.waitForFunction((key) => (window as unknown as Record<string, number>)[key], name).then((h) => h.jsonValue());
 
@@ -40,15 +54,21 @@ test.describe('the large seed', () => {
     const cdp = await page.context().newCDPSession(page);
     await openSignIn(page, { realTime: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(watchFirstPaint, '[data-testid="dashboard-notice-0"]', 'dashboardPainted');
+    await page.evaluate(watchFirstPaint, { selector: '[data-testid="dashboard-notice-0"]', name: 'dashboardPainted' });
     await signInAsStudent(page);
     const dashboardPaint = (await paintedAt(page, 'dashboardPainted')) as number;
     const dashboardAnswer = await lastNoticeAnswerEnd(page);
 
-    const column = page.getByTestId('dashboard-scroll');
-    await column.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await fling(page, 'dashboard-scroll', 30);
     await expect(page.locator('[data-testid^="dashboard-notice-"]').last()).toBeVisible();
-    const mounted = await page.locator('[data-testid^="dashboard-notice-"]').count();
+    const shownIndexes = (prefix: string) =>
+      page
+        .locator(`[data-testid^="${prefix}"]`)
+        .evaluateAll((all, p) => all.map((el) => Number(el.getAttribute('data-testid')?.slice(p.length))), prefix);
+    // far down the column shows notices deep in the list (the first few stay mounted, for a quick way back), and only those near the screen
+    await expect.poll(async () => Math.max(...(await shownIndexes('dashboard-notice-')))).toBeGreaterThan(100);
+    const mounted = (await shownIndexes('dashboard-notice-')).length;
+    const last = Math.max(...(await shownIndexes('dashboard-notice-')));
     expect(mounted).toBeLessThan(200);
 
     await page.getByTestId('shell-top-bar-leading').click();
@@ -70,15 +90,15 @@ test.describe('the large seed', () => {
     await page.getByTestId('menu-entry-NOTICE').click();
     const listPaint = (await paintedAt(page, 'listPainted')) as number;
     const listAnswer = await lastNoticeAnswerEnd(page);
-    const list = page.getByTestId('notice-scroll');
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.9));
+    await fling(page, 'notice-scroll', 30);
     await expect(page.locator('[data-testid^="notice-card-"]').last()).toBeVisible();
-    expect(await page.locator('[data-testid^="notice-card-"]').count()).toBeLessThan(200);
+    await expect.poll(async () => Math.max(...(await shownIndexes('notice-card-')))).toBeGreaterThan(100);
+    expect((await shownIndexes('notice-card-')).length).toBeLessThan(200);
 
     console.log(
       `4x CPU, ${await page.evaluate(() => navigator.hardwareConcurrency)} cores: notice answer to first painted ` +
         `dashboard ${Math.round(dashboardPaint - dashboardAnswer)} ms; to the painted notice list ` +
-        `${Math.round(listPaint - listAnswer)} ms; notice cards mounted on the scrolled dashboard: ${mounted}`,
+        `${Math.round(listPaint - listAnswer)} ms; notice cards mounted on the scrolled dashboard: ${mounted}, the last ${last}`,
     );
   });
 });
