@@ -1,13 +1,11 @@
 import BookIcon from '@assets/icons/book.svg';
 import { StyleSheet, View } from 'react-native';
 
-import { imageUrl } from '@/constants/api_list';
-import { placeholderPictures } from '@/constants/settings';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { NetworkPicture } from '@/views/widgets/network_picture';
 import { StatusWidget } from '@/views/widgets/status_widget';
+import { StudentPhoto } from '@/views/widgets/student_photo';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import type { Subject } from '../model/subject_with_teacher';
@@ -26,7 +24,6 @@ export function SubjectCard({ subject, testID }: { subject: Subject; testID: str
   const { w, h, r } = useScale();
   const teacher = subject.teacher_name;
   const mandatory = subject.type === MANDATORY_TYPE;
-  const photo = r(36);
   return (
     <View
       testID={testID}
@@ -47,13 +44,7 @@ export function SubjectCard({ subject, testID }: { subject: Subject; testID: str
         </View>
       </View>
       <View style={[styles.row, { columnGap: w(12) }]}>
-        <NetworkPicture
-          testID="subject-teacher-photo"
-          url={imageUrl(teacher.photo)}
-          placeholderUrl={placeholderPictures.person()}
-          alt={teacher.name ?? ''}
-          style={{ width: photo, height: photo, borderRadius: photo / 2, backgroundColor: colors.divider }}
-        />
+        <StudentPhoto testID="subject-teacher-photo" photo={teacher.photo} size={36} name={teacher.name} />
         <View style={styles.column}>
           <TextWidget text={teacher.name ?? ''} color={colors.darkText} fontWeight="500" fontSize={14} />
           <TextWidget text={tr('TEACHER')} color={colors.greyText} fontSize={12} />
