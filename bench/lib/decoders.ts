@@ -1,5 +1,6 @@
 // The decoders the bench measures, by name, and which answer each one reads.
 
+import { ActivitiesModel } from '../../src/views/pages/activities/model/activities_model';
 import { UserModel } from '../../src/views/pages/auth/model/user_model';
 import { AssignmentModel } from '../../src/views/pages/assignment/model/assignment_model';
 import { ViewAssingmentModel } from '../../src/views/pages/assignment/model/view_assingment_model';
@@ -47,6 +48,7 @@ export const DECODERS: Record<string, BenchDecoder> = {
   syllabus: { answer: 'syllabus', decode: SyllabusModel.fromJson },
   subject: { answer: 'subject', decode: SubjectWithTeacher.fromJson },
   teacher: { answer: 'teacher', decode: TeacherModel.fromJson },
+  activities: { answer: 'activities', decode: ActivitiesModel.fromJson },
   // the same notices with a zod object per record, for comparison
   'notice (zod, proto)': { answer: 'notice', decode: zodNotices.fromJson },
 };

@@ -16,9 +16,7 @@ describe('the screen table', () => {
 
   // a feature registered under a misspelt name would leave its entry on a placeholder: this list tells
   it('lists the menu entries that still open a placeholder', () => {
-    expect(menuEntries.filter((entry) => isPlaceholder(entry.screen)).map((entry) => entry.key)).toEqual([
-      'ACTIVITIES',
-    ]);
+    expect(menuEntries.filter((entry) => isPlaceholder(entry.screen)).map((entry) => entry.key)).toEqual([]);
     expect(menuEntries.every((entry) => registered.some((page) => page.name === entry.screen))).toBe(true);
   });
 });

@@ -123,6 +123,12 @@ export const Screens: { pages: RoutePage[] } = {
       ),
     },
     {
+      name: ScreenNames.activities,
+      component: lazyScreen('ActivitiesPage', () =>
+        import('@/views/pages/activities/view/activities_page').then((m) => m.ActivitiesPage),
+      ),
+    },
+    {
       name: ScreenNames.subject,
       component: lazyScreen('SubjectPage', () =>
         import('@/views/pages/subject/view/subject_page').then((m) => m.SubjectPage),

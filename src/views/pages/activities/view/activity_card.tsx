@@ -1,0 +1,122 @@
+import Clock from '@assets/icons/clock.svg';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { activityPictureUrl } from '@/constants/api_list';
+import { placeholderPictures } from '@/constants/settings';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { NetworkPicture } from '@/views/widgets/network_picture';
+import { StudentPhoto } from '@/views/widgets/student_photo';
+import { TextWidget } from '@/views/widgets/text_widget';
+
+import type { ActivityPost, JoinedComment } from '../controller/activities_join';
+import type { User } from '../model/activities_model';
+import { authorName, chipTime, commentDate, NO_COMMENT, postDate } from './activity_texts';
+
+const commentBackground = '#EAF0FF';
+const DESCRIPTION_LINES = 20;
+
+// an author without a photo, or none at all, asks for ".../null", as the server's records would;
+// the name stands beside the picture, so the picture itself says nothing
+function Avatar({ user, size, testID }: { user: User | undefined; size: number; testID: string }) {
+  return <StudentPhoto testID={testID} photo={user?.photo ?? 'null'} size={size} name="" />;
+}
+
+function TimeChip({ time }: { time: string }) {
+  const { w, h, r } = useScale();
+  return (
+    <View
+      style={[styles.chip, { borderRadius: r(14), paddingHorizontal: w(10), paddingVertical: h(4), columnGap: w(4) }]}
+    >
+      <Clock width={r(14)} height={r(14)} color={colors.white} aria-hidden accessibilityElementsHidden />
+      <TextWidget text={time} color={colors.white} fontWeight="500" fontSize={12} />
+    </View>
+  );
+}
+
+function CommentRow({ joined, testID }: { joined: JoinedComment; testID: string }) {
+  const { w, h, r } = useScale();
+  return (
+    <View
+      testID={testID}
+      style={[styles.comment, { borderRadius: r(8), padding: r(8), columnGap: w(8), marginTop: h(6) }]}
+    >
+      <Avatar user={joined.author} size={28} testID="comment-avatar" />
+      <View style={styles.grow}>
+        <TextWidget text={joined.author?.name ?? ''} color={colors.darkText} fontWeight="600" fontSize={12} />
+        <TextWidget text={joined.comment.comment ?? ''} color={colors.darkText} fontSize={12} />
+      </View>
+      <TextWidget text={commentDate(joined.comment.create_date)} color={colors.greyText} fontSize={10} />
+    </View>
+  );
+}
+
+/** One post: author and date, its first picture, the text, the time chips and the comments. No tap action. */
+export const ActivityCard = memo(function ActivityCard({ post, testID }: { post: ActivityPost; testID: string }) {
+  const { w, h, r } = useScale();
+  const { activity, author, pictures, comments } = post;
+  const first = pictures[0];
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { borderRadius: r(10), padding: r(12), marginBottom: h(14), rowGap: h(10) }]}
+    >
+      <View style={[styles.row, { columnGap: w(10) }]}>
+        <Avatar user={author} size={40} testID="post-avatar" />
+        <View style={styles.grow}>
+          <TextWidget
+            testID="post-author"
+            text={authorName(author)}
+            color={colors.darkText}
+            fontWeight="600"
+            fontSize={14}
+          />
+          <TextWidget text={postDate(activity.create_date)} color={colors.greyText} fontSize={12} />
+        </View>
+      </View>
+      {first && (
+        <NetworkPicture
+          testID="post-picture"
+          url={activityPictureUrl(first.attachment)}
+          placeholderUrl={placeholderPictures.activity()}
+          contentFit="cover"
+          alt=""
+          style={{ width: '100%', height: h(180), borderRadius: r(8), backgroundColor: colors.divider }}
+        />
+      )}
+      <TextWidget
+        testID="post-description"
+        text={activity.description ?? ''}
+        color={colors.darkText}
+        fontSize={13}
+        maxLines={DESCRIPTION_LINES}
+      />
+      <View style={[styles.row, { columnGap: w(8) }]}>
+        <TimeChip time={chipTime(activity.time_from)} />
+        <TimeChip time={chipTime(activity.time_to)} />
+      </View>
+      <View testID="post-comments">
+        {comments.length === 0 ? (
+          <TextWidget text={NO_COMMENT} color={colors.greyText} fontSize={12} />
+        ) : (
+          comments.map((joined, index) => (
+            <CommentRow
+              key={`${joined.comment.activitiescommentID ?? ''}-${index}`}
+              joined={joined}
+              testID={`comment-row-${index}`}
+            />
+          ))
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
+  comment: { flexDirection: 'row', alignItems: 'center', backgroundColor: commentBackground },
+});
