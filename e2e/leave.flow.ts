@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backgroundOf, expect, serverData, test } from './support';
+import { backgroundOf, checkTouchTargets, expect, serverData, test } from './support';
 
 const ADD = '/api/v10/leaveapply/add';
 const SNACKBAR_MS = 3_000;
@@ -96,6 +96,7 @@ test.describe('leave applications', () => {
     }
     await expect(page.getByTestId('leave-card-0-badge')).toHaveText('En Attente');
     await page.screenshot({ path: 'docs/screenshots/leave_page.png' });
+    await checkTouchTargets(page, 'the leave list');
 
     const withFile = applications.findIndex((a) => a.attachmentorginalname);
     const download = page.waitForEvent('download');
@@ -119,6 +120,7 @@ test.describe('leave applications', () => {
     const before = await cards(page).count();
     await openForm(page);
     await page.screenshot({ path: 'docs/screenshots/leave_reply_page.png' });
+    await checkTouchTargets(page, 'the leave form');
 
     await submitRefused(page, 'Veuillez sélectionner un rôle');
     await choose(page, 'role');

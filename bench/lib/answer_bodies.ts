@@ -25,6 +25,8 @@ export const ANSWER_PATHS = {
   holiday: '/api/v10/holiday/index',
   syllabus: '/api/v10/syllabus/index',
   activities: '/api/v10/activities/index',
+  leaveApply: '/api/v10/leaveapply',
+  leaveCategory: '/api/v10/leaveapply/leavecategory/1',
   subject: '/api/v10/subject/index',
   teacher: '/api/v10/teacher/index',
   book: '/api/v10/book/index',

@@ -9,6 +9,8 @@ import { EventDetailsModel } from '../../src/views/pages/event/model/event_detai
 import { EventModel } from '../../src/views/pages/event/model/event_model';
 import { HolidayModel } from '../../src/views/pages/holiday/model/holiday_model';
 import { ExamShceduleModel } from '../../src/views/pages/exam/model/exam_schedule_model';
+import { LeaveApplicationModel } from '../../src/views/pages/leave_application/model/leave_application_model';
+import { LeaveCategoryModel } from '../../src/views/pages/leave_application/model/leave_category_model';
 import { NoticeModel } from '../../src/views/pages/notice/model/notice_model';
 import { Profile } from '../../src/views/pages/profile/model/profile_model';
 import { BookModel } from '../../src/views/pages/library/model/book_model';
@@ -49,6 +51,8 @@ export const DECODERS: Record<string, BenchDecoder> = {
   subject: { answer: 'subject', decode: SubjectWithTeacher.fromJson },
   teacher: { answer: 'teacher', decode: TeacherModel.fromJson },
   activities: { answer: 'activities', decode: ActivitiesModel.fromJson },
+  'leave applications': { answer: 'leaveApply', decode: LeaveApplicationModel.fromJson },
+  'leave categories': { answer: 'leaveCategory', decode: LeaveCategoryModel.fromJson },
   // the same notices with a zod object per record, for comparison
   'notice (zod, proto)': { answer: 'notice', decode: zodNotices.fromJson },
 };

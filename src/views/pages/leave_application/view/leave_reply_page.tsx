@@ -116,7 +116,7 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
         ]}
       />
       <FieldLabel text={tr('ATTACH_FILE')} />
-      <View style={[styles.box, styles.attach, box, { paddingRight: w(6), gap: w(8) }]}>
+      <View style={[styles.box, styles.attach, box, { paddingRight: w(4), gap: w(8) }]}>
         <TextWidget
           testID="leave-form-file-name"
           text={
@@ -134,7 +134,7 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
           accessibilityRole="button"
           accessibilityLabel={tr('ATTACH')}
           onPress={() => void controller.filePicker()}
-          style={[styles.attachButton, { minHeight: MIN_TOUCH_SIZE - 8, borderRadius: r(6), paddingHorizontal: w(14) }]}
+          style={[styles.attachButton, { minHeight: MIN_TOUCH_SIZE, borderRadius: r(6), paddingHorizontal: w(14) }]}
         >
           <TextWidget text={tr('ATTACH')} color={colors.white} fontWeight="500" fontSize={14} />
         </Pressable>
