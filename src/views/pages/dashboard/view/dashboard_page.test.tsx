@@ -118,6 +118,15 @@ describe('the dashboard', () => {
     expect(screen.getByTestId('assignment-details-title')).toHaveTextContent('Lab report');
   });
 
+  it('runs the four loads again on every visit', async () => {
+    const server = serveApi(answers);
+    const first = await show();
+    first.unmount();
+    await show();
+    const counts = [PATHS.attendance, PATHS.notice, PATHS.assignment, PATHS.event].map((path) => server.count(path));
+    expect(counts).toEqual([2, 2, 2, 2]);
+  });
+
   it('runs the five loads one after another on a refresh', async () => {
     const server = serveApi(answers);
     await show();
