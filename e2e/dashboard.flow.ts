@@ -134,7 +134,7 @@ test.describe('the dashboard', () => {
       throw new Error('the seed lacks an expired assignment or a current one among the first three');
     await page.getByRole('button', { name: current.title, exact: true }).click();
     await expect(page.getByTestId('assignment-details-title')).toHaveText(current.title);
-    await page.getByTestId('custom-app-bar-leading').click();
+    await page.getByTestId('assignment-details-bar-leading').click();
 
     // the tab lists them all
     await page.getByTestId('tab-3').click();
