@@ -74,3 +74,11 @@ export function jsonRecord<S extends z.ZodType>(schema: S) {
     toJson: (value: z.output<S>): Record<string, unknown> => toJsonWithNulls(schema, value),
   };
 }
+
+/**
+ * An answer's envelope record: `fromJson` and `toJson`, and `empty`, the record without payload
+ * that a controller holds before the first answer.
+ */
+export function envelopeRecord<S extends z.ZodType>(schema: S) {
+  return { ...jsonRecord(schema), empty: (): z.output<S> => ({}) as z.output<S> };
+}

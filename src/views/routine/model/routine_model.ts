@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, optionalText } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import {
   ClassesSchema,
@@ -34,8 +34,4 @@ export const Class = jsonRecord(ClassSchema);
 export const Section = jsonRecord(SectionSchema);
 export const Data = jsonRecord(DataSchema);
 
-export const RoutineModel = {
-  ...jsonRecord(RoutineModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): RoutineModel => ({}),
-};
+export const RoutineModel = envelopeRecord(RoutineModelSchema);

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
 import { listOf, loopCodec, recordOf } from '@/data/server/fast_decode';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { loopListOrEmpty, loopRecord } from '@/views/pages/library/model/loop_records';
 
 import { fieldsReader, fieldsWriter, type Fields } from './record_fields';
@@ -117,8 +117,4 @@ export const ActivitiesComment = loopRecord(readComment, writeComment);
 export const Activitiescategory = jsonRecord(ActivitiescategorySchema);
 export const Data = jsonRecord(DataSchema);
 
-export const ActivitiesModel = {
-  ...jsonRecord(ActivitiesModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): ActivitiesModel => ({}),
-};
+export const ActivitiesModel = envelopeRecord(ActivitiesModelSchema);

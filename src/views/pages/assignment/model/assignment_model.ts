@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { listOrEmpty } from '@/data/server/list_or_empty';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
 
 const audit = {
@@ -63,8 +63,4 @@ export const Class = jsonRecord(ClassSchema);
 export const Assignment = jsonRecord(AssignmentSchema);
 export const Data = jsonRecord(DataSchema);
 
-export const AssignmentModel = {
-  ...jsonRecord(AssignmentModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): AssignmentModel => ({}),
-};
+export const AssignmentModel = envelopeRecord(AssignmentModelSchema);

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
 import { codeRecord, EnumValues } from '@/data/server/enum_values';
 import { loopCodec, recordOf } from '@/data/server/fast_decode';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { ProfileSchema } from '@/views/pages/profile/model/profile_model';
 
 /** The status of one day. */
@@ -149,8 +149,4 @@ export const Attendancesmonth = jsonRecord(AttendancesmonthSchema);
 export const Totalcount = jsonRecord(TotalcountSchema);
 export const Data = jsonRecord(DataSchema);
 
-export const AttendanceModel = {
-  ...jsonRecord(AttendanceModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): AttendanceModel => ({}),
-};
+export const AttendanceModel = envelopeRecord(AttendanceModelSchema);

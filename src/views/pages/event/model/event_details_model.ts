@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 import { EventSchema as ListEventSchema } from './event_model';
@@ -39,8 +39,4 @@ export const Event = jsonRecord(EventSchema);
 export const Ignore = jsonRecord(IgnoreSchema);
 export const Data = jsonRecord(DataSchema);
 
-export const EventDetailsModel = {
-  ...jsonRecord(EventDetailsModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): EventDetailsModel => ({}),
-};
+export const EventDetailsModel = envelopeRecord(EventDetailsModelSchema);

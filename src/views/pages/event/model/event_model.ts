@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 export const EventSchema = z.object({
@@ -32,8 +32,4 @@ export type EventModel = z.output<typeof EventModelSchema>;
 export const Event = jsonRecord(EventSchema);
 export const Data = jsonRecord(DataSchema);
 
-export const EventModel = {
-  ...jsonRecord(EventModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): EventModel => ({}),
-};
+export const EventModel = envelopeRecord(EventModelSchema);

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema, SectionSchema } from '@/views/pages/attendance/model/attendance_model';
 
@@ -80,8 +80,4 @@ export const Examschedule = jsonRecord(ExamscheduleSchema);
 export const Allsection = jsonRecord(AllsectionSchema);
 export const Data = jsonRecord(DataSchema);
 
-export const ExamShceduleModel = {
-  ...jsonRecord(ExamShceduleModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): ExamShceduleModel => ({}),
-};
+export const ExamShceduleModel = envelopeRecord(ExamShceduleModelSchema);

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 /** One holiday of the school year. */
@@ -33,8 +33,4 @@ export type HolidayModel = z.output<typeof HolidayModelSchema>;
 export const Holiday = jsonRecord(HolidaySchema);
 export const Data = jsonRecord(DataSchema);
 
-export const HolidayModel = {
-  ...jsonRecord(HolidayModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): HolidayModel => ({}),
-};
+export const HolidayModel = envelopeRecord(HolidayModelSchema);

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 import { TextMapSchema, TextsByKeySchema, type TextMap } from './text_map';
@@ -22,11 +22,7 @@ export type LeaveApplication = TextMap;
 
 export const Data = jsonRecord(DataSchema);
 
-export const LeaveApplicationModel = {
-  ...jsonRecord(LeaveApplicationModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): LeaveApplicationModel => ({}),
-};
+export const LeaveApplicationModel = envelopeRecord(LeaveApplicationModelSchema);
 
 // the server joins the recipient's name from its user tables under one of these keys
 const RECIPIENT_KEYS = ['aname', 'tname', 'sname', 'pname', 'uname'] as const;

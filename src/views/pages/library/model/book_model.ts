@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 
 import { loopListOrEmpty, loopRecord } from './loop_records';
 import { optionalTexts, writeTexts, type OptionalTexts } from './text_fields';
@@ -24,8 +24,4 @@ export type BookModel = z.output<typeof BookModelSchema>;
 export const Book = loopRecord(readBook, writeBook);
 export const Data = jsonRecord(DataSchema);
 
-export const BookModel = {
-  ...jsonRecord(BookModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): BookModel => ({}),
-};
+export const BookModel = envelopeRecord(BookModelSchema);

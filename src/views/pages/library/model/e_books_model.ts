@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 
 import { loopListOrEmpty, loopRecord } from './loop_records';
 import { optionalTexts, writeTexts, type OptionalTexts } from './text_fields';
@@ -23,8 +23,4 @@ export type EBooksModel = z.output<typeof EBooksModelSchema>;
 export const Ebook = loopRecord(readEbook, writeEbook);
 export const Data = jsonRecord(DataSchema);
 
-export const EBooksModel = {
-  ...jsonRecord(EBooksModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): EBooksModel => ({}),
-};
+export const EBooksModel = envelopeRecord(EBooksModelSchema);

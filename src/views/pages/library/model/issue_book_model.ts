@@ -4,7 +4,7 @@ import { formatEnglish } from '@/constants/english_format';
 import { parseIsoDate } from '@/constants/iso_date';
 import { envelope, optionalText } from '@/data/server/codecs';
 import { failure, within } from '@/data/server/fast_decode';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 
 import { loopListOrEmpty, loopRecord } from './loop_records';
 import { optionalTexts, writeTexts, type OptionalTexts } from './text_fields';
@@ -72,11 +72,7 @@ export type IssueBookModel = z.output<typeof IssueBookModelSchema>;
 export const Issue = loopRecord(readIssue, writeIssue);
 export const Data = jsonRecord(DataSchema);
 
-export const IssueBookModel = {
-  ...jsonRecord(IssueBookModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): IssueBookModel => ({}),
-};
+export const IssueBookModel = envelopeRecord(IssueBookModelSchema);
 
 /** Whether the student has brought the book back: any value but null counts. */
 export function isReturned(issue: Issue): boolean {

@@ -4,7 +4,7 @@ import { formatEnglish } from '@/constants/english_format';
 import { parseIsoDate, toIsoText } from '@/constants/iso_date';
 import { envelope } from '@/data/server/codecs';
 import { fail, failure, isPlainObject, listOf, loopCodec, within } from '@/data/server/fast_decode';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 
 const TEXT_KEYS = ['noticeID', 'title', 'notice', 'schoolyearID', 'create_userID', 'create_usertypeID'] as const;
 
@@ -71,8 +71,4 @@ export type NoticeModel = z.output<typeof NoticeModelSchema>;
 export const Notice = jsonRecord(noticeCodec);
 export const Data = jsonRecord(DataSchema);
 
-export const NoticeModel = {
-  ...jsonRecord(NoticeModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): NoticeModel => ({}),
-};
+export const NoticeModel = envelopeRecord(NoticeModelSchema);

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
 
@@ -62,8 +62,4 @@ export const Subject = jsonRecord(SubjectSchema);
 export const Class = jsonRecord(ClassSchema);
 export const Data = jsonRecord(DataSchema);
 
-export const SubjectWithTeacher = {
-  ...jsonRecord(SubjectWithTeacherSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): SubjectWithTeacher => ({}),
-};
+export const SubjectWithTeacher = envelopeRecord(SubjectWithTeacherSchema);

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { envelope, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
 
@@ -40,8 +40,4 @@ export const Class = jsonRecord(ClassSchema);
 export const Syllabuss = jsonRecord(SyllabussSchema);
 export const Data = jsonRecord(DataSchema);
 
-export const SyllabusModel = {
-  ...jsonRecord(SyllabusModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): SyllabusModel => ({}),
-};
+export const SyllabusModel = envelopeRecord(SyllabusModelSchema);

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
-import { jsonRecord } from '@/data/server/json_record';
+import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 // `password` is not named, so it never enters the record even when the answer carries it.
@@ -41,8 +41,4 @@ export type TeacherModel = z.output<typeof TeacherModelSchema>;
 export const Teacher = jsonRecord(TeacherSchema);
 export const Data = jsonRecord(DataSchema);
 
-export const TeacherModel = {
-  ...jsonRecord(TeacherModelSchema),
-  /** No payload: what the controller holds before the first answer. */
-  empty: (): TeacherModel => ({}),
-};
+export const TeacherModel = envelopeRecord(TeacherModelSchema);
