@@ -35,5 +35,15 @@ test.describe('accessibility of the built screens', () => {
     await expect(page.getByTestId('language-row-en')).toBeVisible();
     await audit(page, 'language');
     await checkTouchTargets(page, 'language');
+
+    await page.getByTestId('custom-app-bar-leading').click();
+    await expect(page.getByTestId('bottom-nav')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
+    // the modal takes the dialog role once it holds the focus
+    await expect(page.getByRole('dialog')).toHaveAccessibleName('Voulez-vous quitter?');
+    await audit(page, 'the exit dialog');
+    await checkTouchTargets(page, 'the exit dialog', 'exit-dialog');
+    await page.getByTestId('exit-no').click();
   });
 });

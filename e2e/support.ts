@@ -256,6 +256,8 @@ export const RED = 'rgb(245, 76, 76)';
 export const PRIMARY = 'rgb(8, 77, 153)';
 
 const NO_AUDIT = 'no-audit';
+/** Where the web build draws the app. */
+const APP_ROOT = '#root';
 
 /**
  * Marks a flow that ends on a broken state on purpose (a failed load, a server fault), so the
@@ -272,8 +274,9 @@ export function noAudit(reason: string): TestDetails {
 async function auditAtEnd(page: Page, testInfo: TestInfo): Promise<void> {
   if (testInfo.status !== testInfo.expectedStatus || testInfo.expectedStatus !== 'passed') return;
   if (testInfo.annotations.some((note) => note.type === NO_AUDIT)) return;
-  // a flow that never opened the app, or left it for a file or another site, has no screen of ours
+  // a flow that never opened the app, or left it for a file, another site or a bare page, has no screen of ours
   if (page.isClosed() || !page.url().startsWith(String(testInfo.project.use.baseURL))) return;
+  if ((await page.locator(`${APP_ROOT} > *`).count()) === 0) return;
   const title = testInfo.titlePath.slice(1).join(' › ');
   expect(await accessibilityViolations(page), `accessibility of the screen "${title}" ends on`).toEqual([]);
 }

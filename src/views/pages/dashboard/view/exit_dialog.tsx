@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 export interface ExitDialogProps {
@@ -16,7 +17,14 @@ export interface ExitDialogProps {
 export const ExitDialog = observer(function ExitDialog({ visible, onNo, onYes }: ExitDialogProps) {
   const { w, h, r } = useScale();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo}>
+    // the question names the dialog; the web build draws the modal as one
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onNo}
+      aria-label={tr('DO_YOU_WANT_TO_EXIT?')}
+    >
       <Pressable testID="exit-dialog-backdrop" style={styles.backdrop} onPress={onNo} accessible={false}>
         {/* taps on the card itself must not reach the backdrop */}
         <Pressable
@@ -61,13 +69,20 @@ function DialogButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { height: h(42), borderRadius: r(8), backgroundColor: color },
-        pressed && styles.pressed,
-      ]}
+      // the whole touch area; the drawn button inside keeps its own height
+      style={styles.touchArea}
     >
-      <TextWidget text={label} color={colors.white} fontSize={15} fontWeight="500" />
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.button,
+            { minHeight: h(42), borderRadius: r(8), backgroundColor: color },
+            pressed && styles.pressed,
+          ]}
+        >
+          <TextWidget text={label} color={colors.white} fontSize={15} fontWeight="500" />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -77,6 +92,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
   question: { textAlign: 'center' },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  touchArea: { flex: 1, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 });
