@@ -300,7 +300,10 @@ export async function smallTouchTargets(page: Page, within?: string): Promise<st
       for (const element of Array.from(root?.querySelectorAll<HTMLElement>(selector) ?? [])) {
         // a control inside another control is reached through the outer one
         if (element.parentElement?.closest(selector)) continue;
-        if (element.closest('[aria-hidden="true"]') || getComputedStyle(element).visibility === 'hidden') continue;
+        const style = getComputedStyle(element);
+        if (element.closest('[aria-hidden="true"]') || style.visibility === 'hidden') continue;
+        // a link inside running text is sized by its line, as the text around it is
+        if (element.tagName === 'A' && style.display === 'inline') continue;
         const box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
         const x = box.left + box.width / 2;

@@ -11,6 +11,7 @@ import { useController } from '@/platform/use_controller';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { LoaderCircle } from '@/views/widgets/loader_circle';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -138,7 +139,8 @@ function FormField({ error, testID, ...input }: FormFieldProps) {
           {
             borderColor,
             borderRadius: scale.r(10),
-            height: scale.h(50),
+            // grows with enlarged text, and stays a whole touch area on a short window
+            minHeight: Math.max(scale.h(50), MIN_TOUCH_SIZE),
             paddingHorizontal: scale.w(14),
             fontSize: scale.sp(15),
           },
