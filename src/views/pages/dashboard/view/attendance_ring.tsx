@@ -1,6 +1,7 @@
 import { PieChart } from 'react-native-gifted-charts';
 import { View } from 'react-native';
 
+import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import type { ChartData } from '@/views/pages/attendance/model/chart_data';
@@ -13,19 +14,32 @@ export function AttendanceRing({ chartData }: { chartData: readonly ChartData[] 
   const segments = chartSegments(chartData);
   const radius = r(56);
   return (
-    <View testID="attendance-ring" style={{ width: radius * 2, height: radius * 2, alignSelf: 'center' }}>
+    <View
+      testID="attendance-ring"
+      role="img"
+      accessibilityLabel={tr('ATTENDANCE')}
+      style={{ width: radius * 2, height: radius * 2, alignSelf: 'center' }}
+    >
       {segments.some((segment) => segment.value > 0) && (
-        <PieChart
-          data={segments}
-          donut
-          radius={radius}
-          innerRadius={radius * 0.55}
-          showText
-          textColor={colors.white}
-          textSize={sp(9)}
-          labelsPosition="mid"
-          innerCircleColor={colors.white}
-        />
+        // the chart wraps itself in a pressable that does nothing here; the legend beside it reads the figures
+        <View
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <PieChart
+            data={segments}
+            donut
+            radius={radius}
+            innerRadius={radius * 0.55}
+            showText
+            textColor={colors.white}
+            textSize={sp(9)}
+            labelsPosition="mid"
+            innerCircleColor={colors.white}
+          />
+        </View>
       )}
     </View>
   );
