@@ -27,6 +27,7 @@ export function DayButton({ text, backgroundColor, borderColor, textColor, onPre
       style={touchArea(size)}
     >
       <View
+        testID={testID === undefined ? undefined : `${testID}-circle`}
         style={[styles.button, { width: size, height: size, borderRadius: size / 2, backgroundColor, borderColor }]}
       >
         <TextWidget text={text} color={textColor} fontWeight="500" fontSize={12} maxLines={1} />

@@ -18,7 +18,7 @@ const week = [null, [period('Maths')], [period('Physics'), period('Art')], [], [
 const answer = { status: true, message: null, data: { days: DAYS, routines: week, routinesections: {} } };
 
 const fill = (index: number) =>
-  StyleSheet.flatten(screen.getByTestId(`routine-day-${index}`).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByTestId(`routine-day-${index}-circle`).props.style).backgroundColor;
 
 beforeEach(() => registry.reset());
 
