@@ -39,6 +39,7 @@ export const APP_DECODERS: readonly DecoderRow[] = [
     ...inside('data', 'profile'),
   },
   { path: '/api/v10/site/index', module: 'src/views/pages/site/model/site_model.ts', record: 'SiteModel' },
+  { path: '/api/v10/mark/index', module: 'src/views/pages/mark/model/marks_answer.ts', record: 'MarksAnswer' },
   {
     path: '/api/v10/sattendance/index',
     module: 'src/views/pages/attendance/model/attendance_model.ts',
