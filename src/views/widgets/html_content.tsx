@@ -41,7 +41,8 @@ export function HtmlProvider({ children }: { children: ReactNode }) {
   const { sp } = useScale();
   // new props rebuild the engine: only a new text size may
   const baseStyle = useMemo(
-    () => ({ color: colors.darkText, fontFamily: fontFamilyFor('400'), fontSize: sp(13) }),
+    // a line height of its own gives list markers a box as tall as the line they start
+    () => ({ color: colors.darkText, fontFamily: fontFamilyFor('400'), fontSize: sp(13), lineHeight: sp(13) * 1.4 }),
     [sp],
   );
   return (
