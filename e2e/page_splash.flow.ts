@@ -28,8 +28,8 @@ for (const [width, height] of [
         await route.continue();
       });
       await page.goto('/', { waitUntil: 'commit' });
-      await expect(page.locator('#page-splash svg')).toBeVisible();
-      const before = await box(page, '#page-splash svg');
+      await expect(page.locator('#page-splash img')).toBeVisible();
+      const before = await box(page, '#page-splash img');
       // the app's splash: 120 of the 360 x 800 frame, centred
       const side = 120 * Math.min(width! / 360, height! / 800);
       expect(before.width).toBeCloseTo(side, 1);

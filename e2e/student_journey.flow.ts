@@ -51,6 +51,13 @@ async function openAttendance(page: Page): Promise<void> {
   await expect(page.getByTestId('attendance-page')).toBeVisible();
 }
 
+/** Starts the app again on the shell, the student still signed in. */
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await passSplash(page);
+  await expect(page.getByTestId('bottom-nav')).toBeVisible();
+}
+
 function localDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -152,27 +159,32 @@ test.describe('a student day in the portal', () => {
     const present = totalsOf(await serverData(page, token, ATTENDANCE_PATH)).totalpresent;
     // a figure a failure could not show
     expect(Number(present)).toBeGreaterThan(0);
-    await fault(page, { path: ATTENDANCE_PATH, delayMs: 3_000, times: 1 });
+    // the dashboard loads attendance first, so the app starts again with every answer slow
+    await fault(page, { path: ATTENDANCE_PATH, delayMs: 5_000 });
     let answered = false;
     const answer = page.waitForResponse((r) => r.url().endsWith(ATTENDANCE_PATH));
     void answer.then(() => (answered = true));
+    await restart(page);
 
     await openAttendance(page);
-    await expect(page.getByTestId('loader-circle')).toBeVisible();
+    const loader = page.getByTestId('attendance-page').getByTestId('loader-circle');
+    await expect(loader).toBeVisible();
     expect(answered, 'the loader is up while the answer is on its way').toBe(false);
     expect((await answer).status()).toBe(200);
     await expect(page.getByTestId('attendance-total-TOTAL_PRESENT')).toHaveText(shownTotal(present));
-    await expect(page.getByTestId('loader-circle')).toHaveCount(0);
+    await expect(loader).toHaveCount(0);
   });
 
   test('an attendance failure shows no data and no error text', async ({ shell: page }) => {
     await fault(page, { path: ATTENDANCE_PATH, status: 500 });
+    // neither the dashboard's first load nor the screen's own brings anything
+    await restart(page);
     const answered = page.waitForResponse((r) => r.url().endsWith(ATTENDANCE_PATH));
     await openAttendance(page);
     expect((await answered).status()).toBe(500);
     await settled(page);
     // a first load that failed keeps its loader over empty figures until a refresh brings an answer
-    await expect(page.getByTestId('loader-circle')).toBeVisible();
+    await expect(page.getByTestId('attendance-page').getByTestId('loader-circle')).toBeVisible();
     for (const key of Object.keys(TOTALS)) {
       await expect(page.getByTestId(`attendance-total-${key}`)).toHaveText('00');
     }

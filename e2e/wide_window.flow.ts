@@ -56,7 +56,12 @@ for (const viewport of [
 
     test('keeps the shell, its menu, snackbar, loader and dialog inside the column', async ({ page }) => {
       await openSignIn(page);
+      // a slow answer keeps the loader over the dashboard for a while
+      await fault(page, { path: '/api/v10/sattendance/index', delayMs: 3_000 });
       await signInAsStudent(page);
+      await expect(page.getByTestId('loader-circle')).toBeVisible();
+      await expectInside(page.getByTestId('loader-circle'), column);
+      await clearFaults(page);
       await expect(page.getByTestId('snackbar')).toBeVisible();
       await expectInside(page.getByTestId('snackbar'), column);
       await expectInside(page.getByTestId('shell-top-bar-title'), column);
@@ -71,12 +76,9 @@ for (const viewport of [
       // the tab screen has moved aside, partly out of the column as out of a phone's screen
       expect(await clippedTexts(page, 'side-menu')).toEqual([]);
 
-      // a slow answer keeps the loader over the attendance screen for a while
-      await fault(page, { path: '/api/v10/sattendance/index', delayMs: 3_000 });
       await page.getByTestId('menu-entry-ATTENDANCE').click();
-      await expect(page.getByTestId('loader-circle')).toBeVisible();
-      await expectColumn(page.getByTestId('loader-circle'), column);
-      await clearFaults(page);
+      await expect(page.getByTestId('attendance-page')).toBeVisible();
+      await expectInside(page.getByTestId('attendance-page'), column);
       await page.getByTestId('custom-dash-appbar-leading').click();
       await expect(page.getByTestId('bottom-nav')).toBeVisible();
 
