@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
-
-async function openMenuEntry(page: Page, key: string): Promise<void> {
-  await page.getByTestId('shell-top-bar-leading').click();
-  await page.getByTestId(`menu-entry-${key}`).click();
-}
+import { expect, openMenuEntry, test } from './support';
 
 const pictureSources = (page: Page, card: string, testId: string) =>
   page

@@ -1,13 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { longDate } from '../src/constants/long_date';
 import { parseIsoDate } from '../src/constants/iso_date';
-import { expect, serverData, test } from './support';
-
-async function openMenuEntry(page: Page, key: string): Promise<void> {
-  await page.getByTestId('shell-top-bar-leading').click();
-  await page.getByTestId(`menu-entry-${key}`).click();
-}
+import { expect, openMenuEntry, serverData, test } from './support';
 
 interface SeededHoliday {
   title: string;

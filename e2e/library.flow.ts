@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { makePdf } from '../server/seed/documents';
-import { expect, test } from './support';
-
-async function openMenuEntry(page: Page, key: string): Promise<void> {
-  await page.getByTestId('shell-top-bar-leading').click();
-  await page.getByTestId(`menu-entry-${key}`).click();
-}
+import { expect, openMenuEntry, test } from './support';
 
 const bookTitles = (page: Page) => page.locator('[data-testid^="book-card-"] [dir]').first();
 

@@ -201,6 +201,13 @@ export const test = base.extend<Fixtures, { session: Session }>({
   },
 });
 
+/** Opens a side-menu entry from the shell; the menu stays open after a menu screen returns. */
+export async function openMenuEntry(page: Page, key: string): Promise<void> {
+  const entry = page.getByTestId(`menu-entry-${key}`);
+  if (!(await entry.isVisible())) await page.getByTestId('shell-top-bar-leading').click();
+  await entry.click();
+}
+
 export async function backgroundOf(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 }

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, serverData, test } from './support';
-
-async function openMenuEntry(page: Page, key: string): Promise<void> {
-  await page.getByTestId('shell-top-bar-leading').click();
-  await page.getByTestId(`menu-entry-${key}`).click();
-}
+import { expect, openMenuEntry, serverData, test } from './support';
 
 const rows = (page: Page) => page.locator('[data-testid^="syllabus-row-"][data-testid$="-download"]');
 

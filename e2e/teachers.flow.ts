@@ -1,11 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './support';
-
-async function openMenuEntry(page: Page, key: string): Promise<void> {
-  await page.getByTestId('shell-top-bar-leading').click();
-  await page.getByTestId(`menu-entry-${key}`).click();
-}
+import { expect, openMenuEntry, test } from './support';
 
 test.describe('the teachers', () => {
   test('lists the teachers and opens the details of one without phone and e-mail', async ({ shell: page }) => {
