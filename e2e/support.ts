@@ -222,9 +222,9 @@ export async function serverData(page: Page, token: string, path: string): Promi
 /** Makes the stand-in server misbehave on one endpoint until cleared. */
 export async function fault(
   page: Page,
-  spec: { path: string; status?: number; body?: 'malformed' | 'wrongType'; delayMs?: number; times?: number },
+  failure: { path: string; status?: number; body?: 'malformed' | 'wrongType'; delayMs?: number; times?: number },
 ): Promise<void> {
-  const response = await page.request.post('/__test/faults', { data: spec });
+  const response = await page.request.post('/__test/faults', { data: failure });
   expect(response.ok()).toBe(true);
 }
 
