@@ -24,6 +24,15 @@ export function dateCodec(write: (date: Date) => string) {
   });
 }
 
+/** Who made a record and when, as the school server writes it on many records. */
+export const auditFields = {
+  create_date: isoDate.nullish(),
+  modify_date: isoDate.nullish(),
+  create_userID: optionalText,
+  create_username: optionalText,
+  create_usertype: optionalText,
+};
+
 /** The envelope every answer shares, around the feature's own payload. */
 export function envelope<D extends z.ZodType>(data: D) {
   return z.object({

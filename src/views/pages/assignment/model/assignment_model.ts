@@ -1,18 +1,10 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { auditFields, envelope, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
-
-const audit = {
-  create_date: isoDate.nullish(),
-  modify_date: isoDate.nullish(),
-  create_userID: optionalText,
-  create_username: optionalText,
-  create_usertype: optionalText,
-};
 
 // the class as every answer writes it
 export const ClassSchema = ClassesSchema;
@@ -40,7 +32,7 @@ export const AssignmentSchema = z.object({
   subject_author: optionalText,
   subject_code: optionalText,
   teacher_name: optionalText,
-  ...audit,
+  ...auditFields,
 });
 
 export const DataSchema = z.object({

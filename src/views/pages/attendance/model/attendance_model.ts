@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { auditFields, envelope, optionalText } from '@/data/server/codecs';
 import { codeRecord, EnumValues } from '@/data/server/enum_values';
 import { loopCodec, recordOf } from '@/data/server/fast_decode';
 import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
@@ -37,14 +37,6 @@ export function attendanceText(member: Attendance): string {
   return `Attendance.${member}`;
 }
 
-const audit = {
-  create_date: isoDate.nullish(),
-  modify_date: isoDate.nullish(),
-  create_userID: optionalText,
-  create_username: optionalText,
-  create_usertype: optionalText,
-};
-
 // The student as the attendance answer writes it: the profile's keys up to `active`.
 export const StudentSchema = ProfileSchema.omit({
   studentextendID: true,
@@ -61,7 +53,7 @@ export const ClassesSchema = z.object({
   teacherID: optionalText,
   studentmaxID: optionalText,
   note: optionalText,
-  ...audit,
+  ...auditFields,
 });
 
 export const SectionSchema = z.object({
@@ -72,13 +64,13 @@ export const SectionSchema = z.object({
   classesID: optionalText,
   teacherID: optionalText,
   note: optionalText,
-  ...audit,
+  ...auditFields,
 });
 
 export const UsertypeSchema = z.object({
   usertypeID: optionalText,
   usertype: optionalText,
-  ...audit,
+  ...auditFields,
 });
 
 export const AttendancesmonthSchema = z.object({

@@ -1,18 +1,10 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { auditFields, envelope, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema, SectionSchema } from '@/views/pages/attendance/model/attendance_model';
-
-const audit = {
-  create_date: isoDate.nullish(),
-  modify_date: isoDate.nullish(),
-  create_userID: optionalText,
-  create_username: optionalText,
-  create_usertype: optionalText,
-};
 
 // the class and section records of this answer carry the same keys as the attendance answer's
 export const ClassSchema = ClassesSchema;
@@ -37,7 +29,7 @@ export const ExamscheduleSchema = z.object({
   classes_numeric: optionalText,
   teacherID: optionalText,
   studentmaxID: optionalText,
-  ...audit,
+  ...auditFields,
   section: optionalText,
   category: optionalText,
   capacity: optionalText,

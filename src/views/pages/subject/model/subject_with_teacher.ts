@@ -1,17 +1,9 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { auditFields, envelope, optionalText } from '@/data/server/codecs';
 import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
-
-const audit = {
-  create_date: isoDate.nullish(),
-  modify_date: isoDate.nullish(),
-  create_userID: optionalText,
-  create_username: optionalText,
-  create_usertype: optionalText,
-};
 
 export const TeacherSchema = z.object({
   name: optionalText,
@@ -36,7 +28,7 @@ export const SubjectSchema = z.object({
   subject_author: optionalText,
   subject_code: optionalText,
   teacher_name: teacherName,
-  ...audit,
+  ...auditFields,
 });
 
 // the class record of this answer carries the same keys as the attendance answer's
