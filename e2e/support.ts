@@ -205,6 +205,20 @@ export const test = base.extend<Fixtures, { session: Session }>({
 export async function openMenuEntry(page: Page, key: string): Promise<void> {
   const entry = page.getByTestId(`menu-entry-${key}`);
   if (!(await entry.isVisible())) await page.getByTestId('shell-top-bar-leading').click();
+  // the menu slides in; a click while it moves can land where the entry no longer is
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const box = await entry.boundingBox();
+        const at = box ? `${box.x},${box.y}` : 'none';
+        const settled = box !== null && at === last;
+        last = at;
+        return settled;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   await entry.click();
 }
 
