@@ -14,8 +14,6 @@ const englishOnlyLocales = path.join(__dirname, 'metro', 'zod_locales.js');
 const zodLocaleIndex = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // an optional extra of the calendar library (agenda titles), never shown here
-  if (moduleName === 'moment') return { type: 'empty' };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && zodLocaleIndex.test(resolution.filePath))
     return { type: 'sourceFile', filePath: englishOnlyLocales };

@@ -1,9 +1,7 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 import type { LanguageCode } from './languages';
 import { localeState } from './locale';
 
-/** What the month calendars draw in words: the title's month, the weekday row, the today button. */
+/** What the month calendars say in words: the title's month, the weekday row, a day's full name. */
 export interface CalendarNames {
   monthNames: string[];
   monthNamesShort: string[];
@@ -14,11 +12,6 @@ export interface CalendarNames {
 
 /** 0 for Sunday, 1 for Monday. */
 export type Weekday = 0 | 1;
-
-interface CalendarLocales {
-  locales: Record<string, CalendarNames>;
-  defaultLocale: string;
-}
 
 // Sunday first in every list, as the calendar counts weekdays.
 export const calendarNames: Readonly<Record<LanguageCode, CalendarNames>> = {
@@ -101,12 +94,6 @@ const FALLBACK: LanguageCode = 'fr';
 
 const firstWeekdays: Readonly<Record<LanguageCode, Weekday>> = { en: 0, fr: 1, ht: 1 };
 
-// the library ships without types; this is the part of it we set
-const calendarLocales: CalendarLocales = LocaleConfig;
-for (const [code, names] of Object.entries(calendarNames)) {
-  calendarLocales.locales[code] = names;
-}
-
 /** The calendar language of a language code; any other code falls back, like the texts, to French. */
 export function calendarLanguageOf(code: string): LanguageCode {
   return isCalendarLanguage(code) ? code : FALLBACK;
@@ -122,12 +109,10 @@ export interface CalendarLocale {
 }
 
 /**
- * Points the calendars at the current language and says where its week starts. Call it while
- * drawing a calendar, from an observer, so that a switch of language redraws it; the library's
- * weekday row only follows a new mount, so give the calendar the language as its key.
+ * The calendars' language and where its week starts. Call it while drawing a calendar, from an
+ * observer, so that a switch of language redraws it.
  */
 export function calendarLocale(): CalendarLocale {
   const language = calendarLanguageOf(localeState.current.languageCode);
-  calendarLocales.defaultLocale = language;
   return { language, firstDay: firstWeekdays[language] };
 }

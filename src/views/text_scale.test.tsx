@@ -20,18 +20,10 @@ function setFontScale(fontScale: number) {
   Dimensions.set({ window: { ...designWindow, fontScale }, screen: { ...designWindow, fontScale } });
 }
 
-// The calendar's day grid is the calendar's own: fixed 32 dp cells whose numbers stay their size.
-const inDayGrid = (node: Node) => {
-  for (let up: Node | null = node; up; up = up.parent) {
-    if (String((up.props as { testID?: unknown }).testID ?? '').startsWith('attendance-day-')) return true;
-  }
-  return false;
-};
-
 /** Every text that would be cut at the font scale set: not scaling, capped in lines, or boxed in a fixed height. */
 function cutTexts(root: Node): string[] {
   return root
-    .findAll((node: Node) => node.type === 'Text' && !inDayGrid(node))
+    .findAll((node: Node) => node.type === 'Text')
     .flatMap((node: Node) => {
       const props = node.props as { children?: unknown; allowFontScaling?: boolean; numberOfLines?: number };
       const name = `"${String(props.children)}"`;

@@ -2,18 +2,26 @@ import { formatEnglish } from '@/constants/english_format';
 
 export type CalendarEdge = 'first' | 'last' | 'between';
 
+export interface CalendarSpan {
+  /** "yyyy-MM-dd" */
+  readonly first: string;
+  readonly last: string;
+  /** where a "yyyy-MM" month lies in the span */
+  edgeOf(month: string): CalendarEdge;
+  /** today, or the nearest end of the span when today lies outside it */
+  openingDay(today?: Date): string;
+}
+
 /** A month calendar limited to the days from `first` to `last` ("yyyy-MM-dd"). */
-export function calendarSpan(first: string, last: string) {
+export function calendarSpan(first: string, last: string): CalendarSpan {
   return {
     first,
     last,
-    /** where a "yyyy-MM" month lies in the span */
-    edgeOf(month: string): CalendarEdge {
+    edgeOf(month) {
       if (month <= first.slice(0, 7)) return 'first';
       return month >= last.slice(0, 7) ? 'last' : 'between';
     },
-    /** today, or the nearest end of the span when today lies outside it */
-    openingDay(today: Date = new Date()): string {
+    openingDay(today = new Date()) {
       const day = formatEnglish(today, 'yyyy-MM-dd');
       if (day < first) return first;
       return day > last ? last : day;

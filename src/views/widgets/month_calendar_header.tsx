@@ -11,30 +11,29 @@ import { calendarTheme } from '@/theme/calendar_theme';
 import { useTextScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
 
-/** What the month calendar hands its header: the shown month (a date-like object) and the step. */
+import type { CalendarMonth } from './month_page';
+
 export interface MonthCalendarHeaderProps {
-  month?: { getFullYear(): number; getMonth(): number };
-  addMonth?: (count: number) => void;
-  firstDay?: number;
-  disableArrowLeft?: boolean;
-  disableArrowRight?: boolean;
-  testID?: string;
+  month: CalendarMonth;
+  /** one month back (-1) or on (1) */
+  onStep: (count: number) => void;
+  firstDay: number;
+  disablePrevious: boolean;
+  disableNext: boolean;
+  testID: string;
 }
 
-/**
- * The calendars' header: the month's title as a heading between two labelled buttons, and the
- * weekday row. Ours rather than the library's, whose header reads as an unnamed slider.
- */
+/** The calendars' header: the month's title as a heading between two labelled buttons, and the weekday row. */
 export function MonthCalendarHeader({
   month,
-  addMonth,
-  firstDay = 0,
-  disableArrowLeft,
-  disableArrowRight,
-  testID = 'month-calendar-header',
+  onStep,
+  firstDay,
+  disablePrevious,
+  disableNext,
+  testID,
 }: MonthCalendarHeaderProps) {
   const names = calendarNames[calendarLanguageOf(localeState.current.languageCode)];
-  const title = month ? `${names.monthNames[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
+  const title = `${names.monthNames[month.month - 1] ?? ''} ${month.year}`;
   const weekdays = [...names.dayNamesShort.slice(firstDay), ...names.dayNamesShort.slice(0, firstDay)];
   // Enlarged text no longer fits the title between the arrows, nor a short name over each day
   // column: the title goes above the arrows and the days keep their first letter.
@@ -57,16 +56,16 @@ export function MonthCalendarHeader({
           testID={`${testID}.previous`}
           label="PREVIOUS_MONTH"
           Icon={ArrowBack}
-          disabled={disableArrowLeft === true}
-          onPress={() => addMonth?.(-1)}
+          disabled={disablePrevious}
+          onPress={() => onStep(-1)}
         />
         {enlarged ? null : heading}
         <Arrow
           testID={`${testID}.next`}
           label="NEXT_MONTH"
           Icon={ArrowForward}
-          disabled={disableArrowRight === true}
-          onPress={() => addMonth?.(1)}
+          disabled={disableNext}
+          onPress={() => onStep(1)}
         />
       </View>
       {/* the day columns already carry their dates; the row of short names is for the eye */}
@@ -117,7 +116,7 @@ function Arrow({ testID, label, Icon, disabled, onPress }: ArrowProps) {
   );
 }
 
-// the library's own header measures: a 22 px arrow in 10 px of padding
+// a 22 px arrow in 10 px of padding
 const ARROW_AREA = 42;
 
 const styles = StyleSheet.create({
@@ -130,9 +129,10 @@ const styles = StyleSheet.create({
     margin: 10,
   },
   titleAlone: { textAlign: 'center', marginBottom: 0 },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  // the same columns as the days beneath
+  weekdays: { flexDirection: 'row', marginTop: 7 },
   weekday: {
-    width: 32,
+    flex: 1,
     textAlign: 'center',
     marginBottom: 7,
     fontSize: calendarTheme.textDayHeaderFontSize,

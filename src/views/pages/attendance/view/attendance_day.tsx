@@ -1,50 +1,44 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import type { DateData } from 'react-native-calendars';
 
+import { tr } from '@/localization/translate';
 import { calendarTheme } from '@/theme/calendar_theme';
+import type { DayCellProps } from '@/views/widgets/month_calendar';
 
-/** What the calendar hands a day; a multi-dot marking carries one dot per status. */
-export interface AttendanceDayProps {
-  date?: DateData;
-  state?: string;
-  marking?: { dots?: readonly { key?: string; color: string }[] };
-  onPress?: (date?: DateData) => void;
+import type { Dot } from '../controller/attendance_controller';
+import { statusLabel } from './status_label';
+
+export interface DayMark {
+  readonly dots: readonly Dot[];
 }
 
-/**
- * One day of the attendance calendar: its number as the calendar draws it, then a dot per
- * status. Drawn here so that each dot can be named by its date and status.
- */
-export const AttendanceDay = memo(function AttendanceDay({ date, state, marking }: AttendanceDayProps) {
-  const dateString = date?.dateString ?? '';
-  const dots = marking?.dots ?? [];
-  const textStyle = state === 'disabled' ? styles.disabled : state === 'today' ? styles.today : styles.text;
+const wordFor = (key: string) =>
+  Object.hasOwn(statusLabel, key) ? tr(statusLabel[key as keyof typeof statusLabel]) : '';
+
+/** One day of the attendance calendar: its number, then a dot per status, each named by its date and status. */
+export const AttendanceDay = memo(function AttendanceDay({ day, mark }: DayCellProps<DayMark>) {
+  const dots = mark?.dots ?? [];
+  const textStyle = day.state === 'disabled' ? styles.disabled : day.state === 'today' ? styles.today : styles.text;
+  const words = dots.map((dot) => wordFor(dot.key)).filter(Boolean);
   return (
     // a day is read, not pressed: the attendance calendar has no selection
-    <View testID={`attendance-day-${dateString}`} style={styles.base}>
-      <Text allowFontScaling={false} style={textStyle}>
-        {date?.day}
-      </Text>
+    <View
+      testID={`attendance-day-${day.date}`}
+      style={styles.base}
+      accessible
+      accessibilityLabel={words.length > 0 ? `${day.label}: ${words.join(', ')}` : day.label}
+    >
+      <Text style={textStyle}>{day.day}</Text>
       <View style={styles.dots}>
         {dots.map((dot, index) => (
-          <View key={index} testID={`attendance-dot-${dateString}-${dot.key ?? index}`} style={dotStyle(dot.color)} />
+          <View key={index} testID={`attendance-dot-${day.date}-${dot.key}`} style={dotStyle(dot.color)} />
         ))}
       </View>
     </View>
   );
-}, sameDay);
+});
 
-// The calendar hands each day new objects on every redraw; a day redraws only when what it shows changes.
-function sameDay(before: AttendanceDayProps, after: AttendanceDayProps): boolean {
-  return (
-    before.date?.dateString === after.date?.dateString &&
-    before.state === after.state &&
-    before.marking === after.marking
-  );
-}
-
-// Styles are made once, not per drawing: forty-two days redraw at each switch of month.
+// Styles are made once, not per drawing: every day redraws at each switch of month.
 const dotStyles = new Map<string, ViewStyle>();
 
 function dotStyle(color: string): ViewStyle {
@@ -62,13 +56,12 @@ const dayText: TextStyle = {
   fontSize: calendarTheme.textDayFontSize,
   fontFamily: calendarTheme.textDayFontFamily,
   marginTop: 4,
-  backgroundColor: 'transparent',
   color: calendarTheme.dayTextColor,
 };
 
-// the calendar's own day measures
 const styles = StyleSheet.create({
-  base: { width: 32, height: 32, alignItems: 'center' },
+  // a 32 dp day between 7 dp of space above and below; it grows with the system's text size
+  base: { minWidth: 32, minHeight: 46, paddingVertical: 7, alignItems: 'center' },
   text: dayText,
   today: { ...dayText, color: calendarTheme.todayTextColor },
   disabled: { ...dayText, color: calendarTheme.textDisabledColor },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { touchArea } from '@/theme/touch_area';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 /** A heading of the dashboard, with the "See All" link at its right when it leads somewhere. */
@@ -17,7 +18,7 @@ export function SectionHeading({ title, onSeeAll, testID }: { title: string; onS
           accessibilityRole="link"
           accessibilityLabel={tr('SEE_ALL')}
           onPress={onSeeAll}
-          hitSlop={8}
+          style={touchArea(SEE_ALL_WIDTH, SEE_ALL_HEIGHT)}
         >
           <TextWidget text={tr('SEE_ALL')} color={colors.primary} fontWeight="500" fontSize={13} />
         </Pressable>
@@ -25,6 +26,10 @@ export function SectionHeading({ title, onSeeAll, testID }: { title: string; onS
     </View>
   );
 }
+
+// the link as drawn: one line of 13 px text
+const SEE_ALL_WIDTH = 50;
+const SEE_ALL_HEIGHT = 16;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { calendarLocale, calendarNames } from '@/localization/calendar_locale';
+import { calendarTheme } from '@/theme/calendar_theme';
+
+import type { CalendarSpan } from './calendar_span';
+import { MonthCalendarHeader } from './month_calendar_header';
+import { addMonths, dateText, monthOf, monthPage, type CalendarDay } from './month_page';
+
+/** What a calendar hands each of its days: the day, its mark if it has one, and the tap. */
+export interface DayCellProps<Mark> {
+  day: CalendarDay;
+  mark: Mark | undefined;
+  testID: string;
+  onPress?: (date: string) => void;
+}
+
+export interface MonthCalendarProps<Mark> {
+  testID: string;
+  span: CalendarSpan;
+  /** by "yyyy-MM-dd"; a day without an entry has no mark */
+  marks: Readonly<Record<string, Mark>>;
+  /** memoised, so that a switch of month redraws only what changes */
+  DayCell: ComponentType<DayCellProps<Mark>>;
+  onDayPress?: (date: string) => void;
+}
+
+const todayText = () => {
+  const now = new Date();
+  return dateText(now.getFullYear(), now.getMonth() + 1, now.getDate());
+};
+
+/**
+ * A month of days under its header, one month at a time within the span. The month shown is this
+ * widget's own state, so a switch redraws the calendar alone, not the screen around it; the cells
+ * keep their places, so a switch updates them rather than building new ones.
+ */
+function MonthCalendarView<Mark>({ testID, span, marks, DayCell, onDayPress }: MonthCalendarProps<Mark>) {
+  const { language, firstDay } = calendarLocale();
+  const [today] = useState(todayText);
+  const [shown, setShown] = useState(() => monthOf(span.openingDay()));
+  const weeks = useMemo(
+    () => monthPage(shown, { names: calendarNames[language], firstDay, today, first: span.first, last: span.last }),
+    [shown, language, firstDay, today, span],
+  );
+  const edge = span.edgeOf(dateText(shown.year, shown.month, 1).slice(0, 7));
+
+  return (
+    <View testID={testID} style={styles.calendar}>
+      <MonthCalendarHeader
+        testID={`${testID}.header`}
+        month={shown}
+        firstDay={firstDay}
+        disablePrevious={edge === 'first'}
+        disableNext={edge === 'last'}
+        onStep={(count) => setShown((month) => addMonths(month, count))}
+      />
+      {weeks.map((week, row) => (
+        <View key={row} style={styles.week}>
+          {week.map((day, column) => (
+            <View key={column} style={styles.column}>
+              <DayCell day={day} mark={marks[day.date]} testID={`${testID}.day_${day.date}`} onPress={onDayPress} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const MonthCalendar = observer(MonthCalendarView) as typeof MonthCalendarView;
+
+const styles = StyleSheet.create({
+  calendar: { paddingHorizontal: 5, backgroundColor: calendarTheme.calendarBackground },
+  week: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center' },
+});
