@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./metro/defer_shared_chunk');
+
 const config = getDefaultConfig(__dirname);
 
 // SVG files are imported as components.
@@ -19,5 +21,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: englishOnlyLocales };
   return resolution;
 };
+
+// the chunk the on-demand screens share is fetched with the first of them, not with the page
+if (config.serializer.customSerializer)
+  config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 module.exports = config;

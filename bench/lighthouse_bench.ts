@@ -3,17 +3,20 @@
 // and the performance, accessibility and best-practices scores, as medians of a few runs.
 // Run: npx tsx bench/lighthouse_bench.ts [label=]DIST_DIR ...   (default: DIST_DIR or dist)
 //      npx tsx bench/lighthouse_bench.ts label=http://127.0.0.1:PORT/   (a server already running)
+// BENCH_ROUNDS sets the number of runs (3); LIGHTHOUSE_REPORT_DIR keeps each run's JSON report
+// there, for its audits (bootup time, unused JavaScript, long tasks).
 
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import type { Flags, Result } from 'lighthouse';
 
 import { startServer, type RunningServer } from '../server/app';
-import { median } from './lib/stats';
+import { median, range } from './lib/stats';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const REPORT_DIR = process.env.LIGHTHOUSE_REPORT_DIR;
 const SPLASH_WAIT_MS = 5_000;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 const METRICS = [
@@ -57,7 +60,7 @@ function isPrecompressed(distDir: string): boolean {
   return existsSync(dir) && readdirSync(dir).some((name) => name.endsWith('.js.br'));
 }
 
-async function runOnce(url: string): Promise<Sample> {
+async function runOnce(url: string, reportName: string): Promise<Sample> {
   // both are ES modules only
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
@@ -89,6 +92,10 @@ async function runOnce(url: string): Promise<Sample> {
     };
     const result = await lighthouse(url, flags);
     if (!result) throw new Error('Lighthouse returned no result');
+    if (REPORT_DIR) {
+      mkdirSync(REPORT_DIR, { recursive: true });
+      writeFileSync(join(REPORT_DIR, `${reportName}.json`), JSON.stringify(result.lhr));
+    }
     return sampleOf(result.lhr);
   } finally {
     chrome.kill();
@@ -129,11 +136,17 @@ async function measure(target: Target): Promise<void> {
   }
   try {
     const samples: Sample[] = [];
-    for (let round = 0; round < ROUNDS; round++) samples.push(await runOnce(url));
-    const at = (pick: (s: Sample) => number) => median(samples.map(pick));
-    const metrics = METRICS.map(([name], i) => `${name} ${(at((s) => s.metrics[i] ?? NaN) / 1000).toFixed(2)} s`);
-    const scores = CATEGORIES.map((name, i) => `${name} ${at((s) => s.scores[i] ?? NaN).toFixed(2)}`);
-    console.log(`${target.label} (${note}; median of ${ROUNDS} mobile runs)`);
+    const reportLabel = target.label.replace(/[^\w.-]+/g, '_');
+    for (let round = 0; round < ROUNDS; round++) samples.push(await runOnce(url, `${reportLabel}-${round + 1}`));
+    // the median, and the lowest and highest of the runs
+    const spread = (pick: (s: Sample) => number, scale: number, unit: string) => {
+      const values = samples.map((s) => pick(s) / scale);
+      const [low, high] = range(values);
+      return `${median(values).toFixed(2)}${unit} (${low.toFixed(2)}–${high.toFixed(2)})`;
+    };
+    const metrics = METRICS.map(([name], i) => `${name} ${spread((s) => s.metrics[i] ?? NaN, 1000, ' s')}`);
+    const scores = CATEGORIES.map((name, i) => `${name} ${spread((s) => s.scores[i] ?? NaN, 1, '')}`);
+    console.log(`${target.label} (${note}; median and range of ${ROUNDS} mobile runs)`);
     console.log(`  ${metrics.join(', ')}`);
     console.log(`  scores: ${scores.join(', ')}`);
   } finally {

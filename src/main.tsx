@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, onNavigationStateChange, type RootStackParamList } from '@/platform/navigation';
+import { loadSharedChunkOnDemand } from '@/platform/shared_chunk';
 import { RouteNames } from '@/routes/route_names';
 import { Routes } from '@/routes/routes';
 import { Screens } from '@/routes/screens';
@@ -65,6 +66,7 @@ function Root() {
 }
 
 export function main(): void {
+  loadSharedChunkOnDemand();
   registerRootComponent(Root);
 }
 

@@ -1,10 +1,10 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
+import { box } from '@/platform/box';
 import { LoginPage } from '@/views/pages/auth/view/login_page';
-import { BottomNav } from '@/views/pages/dashboard/view/bottom_nav';
-import { ProfilePage } from '@/views/pages/profile/view/profile_page';
 import { SplashScreen } from '@/views/pages/splash_screen/view/splash_screen';
 
+import { lazyScreen } from './lazy_screen';
 import { RouteNames } from './route_names';
 import type { ScreenName } from './screen_params';
 
@@ -14,12 +14,28 @@ export interface RoutePage {
   component: ComponentType<object>;
 }
 
+const ShellRoute = lazyScreen('BottomNav', () =>
+  import('@/views/pages/dashboard/view/bottom_nav').then((m) => m.BottomNav),
+);
+const ProfileRoute = lazyScreen('ProfilePage', () =>
+  import('@/views/pages/profile/view/profile_page').then((m) => m.ProfilePage),
+);
+
+/** The splash, which meanwhile loads the shell when a stored token will lead there. */
+function SplashRoute() {
+  useEffect(() => {
+    if (box.read('token') !== undefined) void ShellRoute.preload();
+  }, []);
+  return <SplashScreen />;
+}
+
 /** The named routes, in order. Pages that have no screen yet are added by their features. */
 export const Routes: { pages: RoutePage[] } = {
   pages: [
-    { name: RouteNames.splash, component: SplashScreen },
+    { name: RouteNames.splash, component: SplashRoute },
+    // in the first bundle: as a chunk of its own it would bring the shared chunk along
     { name: RouteNames.login, component: LoginPage },
-    { name: RouteNames.shell, component: BottomNav },
-    { name: RouteNames.profile, component: ProfilePage },
+    { name: RouteNames.shell, component: ShellRoute },
+    { name: RouteNames.profile, component: ProfileRoute },
   ],
 };
