@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { calendarLocale, calendarNames } from '@/localization/calendar_locale';
@@ -9,7 +9,10 @@ import type { CalendarSpan } from './calendar_span';
 import { MonthCalendarHeader } from './month_calendar_header';
 import { addMonths, dateText, monthOf, monthPage, type CalendarDay } from './month_page';
 
-/** What a calendar hands each of its days: the day, its mark if it has one, and the tap. */
+/**
+ * What a calendar hands each of its days: the day, its mark if it has one, and the tap. A cell
+ * fills its column of the week itself (`dayColumn`), so a switch of month builds no extra layer.
+ */
 export interface DayCellProps<Mark> {
   day: CalendarDay;
   mark: Mark | undefined;
@@ -45,6 +48,7 @@ function MonthCalendarView<Mark>({ testID, span, marks, DayCell, onDayPress }: M
     () => monthPage(shown, { names: calendarNames[language], firstDay, today, first: span.first, last: span.last }),
     [shown, language, firstDay, today, span],
   );
+  const step = useCallback((count: number) => setShown((month) => addMonths(month, count)), []);
   const edge = span.edgeOf(dateText(shown.year, shown.month, 1).slice(0, 7));
 
   return (
@@ -55,14 +59,18 @@ function MonthCalendarView<Mark>({ testID, span, marks, DayCell, onDayPress }: M
         firstDay={firstDay}
         disablePrevious={edge === 'first'}
         disableNext={edge === 'last'}
-        onStep={(count) => setShown((month) => addMonths(month, count))}
+        onStep={step}
       />
       {weeks.map((week, row) => (
         <View key={row} style={styles.week}>
           {week.map((day, column) => (
-            <View key={column} style={styles.column}>
-              <DayCell day={day} mark={marks[day.date]} testID={`${testID}.day_${day.date}`} onPress={onDayPress} />
-            </View>
+            <DayCell
+              key={column}
+              day={day}
+              mark={marks[day.date]}
+              testID={`${testID}.day_${day.date}`}
+              onPress={onDayPress}
+            />
           ))}
         </View>
       ))}
@@ -75,5 +83,7 @@ export const MonthCalendar = observer(MonthCalendarView) as typeof MonthCalendar
 const styles = StyleSheet.create({
   calendar: { paddingHorizontal: 5, backgroundColor: calendarTheme.calendarBackground },
   week: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center' },
 });
+
+/** A day cell's place in its week: one seventh of the row, its drawing centred. */
+export const dayColumn = StyleSheet.create({ column: { flex: 1, alignItems: 'center' } }).column;

@@ -1,12 +1,12 @@
 import ArrowBack from '@assets/icons/arrow_back.svg';
 import ArrowForward from '@assets/icons/arrow_forward.svg';
-import type { FC } from 'react';
+import { memo, type FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { calendarLanguageOf, calendarNames } from '@/localization/calendar_locale';
 import { localeState } from '@/localization/locale';
-import { tr, type TextKey } from '@/localization/translate';
+import { tr } from '@/localization/translate';
 import { calendarTheme } from '@/theme/calendar_theme';
 import { useTextScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
@@ -34,7 +34,6 @@ export function MonthCalendarHeader({
 }: MonthCalendarHeaderProps) {
   const names = calendarNames[calendarLanguageOf(localeState.current.languageCode)];
   const title = `${names.monthNames[month.month - 1] ?? ''} ${month.year}`;
-  const weekdays = [...names.dayNamesShort.slice(firstDay), ...names.dayNamesShort.slice(0, firstDay)];
   // Enlarged text no longer fits the title between the arrows, nor a short name over each day
   // column: the title goes above the arrows and the days keep their first letter.
   const enlarged = useTextScale() > 1;
@@ -54,67 +53,86 @@ export function MonthCalendarHeader({
       <View style={styles.bar}>
         <Arrow
           testID={`${testID}.previous`}
-          label="PREVIOUS_MONTH"
+          label={tr('PREVIOUS_MONTH')}
           Icon={ArrowBack}
           disabled={disablePrevious}
-          onPress={() => onStep(-1)}
+          step={-1}
+          onStep={onStep}
         />
         {enlarged ? null : heading}
         <Arrow
           testID={`${testID}.next`}
-          label="NEXT_MONTH"
+          label={tr('NEXT_MONTH')}
           Icon={ArrowForward}
           disabled={disableNext}
-          onPress={() => onStep(1)}
+          step={1}
+          onStep={onStep}
         />
       </View>
-      {/* the day columns already carry their dates; the row of short names is for the eye */}
-      <View
-        style={styles.weekdays}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {weekdays.map((day) => (
-          <Text
-            key={day}
-            testID={`${testID}.dayName_${day}`}
-            style={styles.weekday}
-            numberOfLines={1}
-            // a letter fits its column at any size; a short name only at the design's
-            allowFontScaling={enlarged}
-          >
-            {enlarged ? day.charAt(0).toUpperCase() : day}
-          </Text>
-        ))}
-      </View>
+      <WeekdayRow shortNames={names.dayNamesShort} firstDay={firstDay} enlarged={enlarged} testID={testID} />
     </View>
   );
 }
 
-interface ArrowProps {
+interface WeekdayRowProps {
+  shortNames: readonly string[];
+  firstDay: number;
+  enlarged: boolean;
   testID: string;
-  label: TextKey;
-  Icon: FC<SvgProps>;
-  disabled: boolean;
-  onPress: () => void;
 }
 
-function Arrow({ testID, label, Icon, disabled, onPress }: ArrowProps) {
+// the same for every month: a switch of month leaves it as it is
+const WeekdayRow = memo(function WeekdayRow({ shortNames, firstDay, enlarged, testID }: WeekdayRowProps) {
+  const weekdays = [...shortNames.slice(firstDay), ...shortNames.slice(0, firstDay)];
+  return (
+    // the day columns already carry their dates; the row of short names is for the eye
+    <View
+      style={styles.weekdays}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {weekdays.map((day) => (
+        <Text
+          key={day}
+          testID={`${testID}.dayName_${day}`}
+          style={styles.weekday}
+          numberOfLines={1}
+          // a letter fits its column at any size; a short name only at the design's
+          allowFontScaling={enlarged}
+        >
+          {enlarged ? day.charAt(0).toUpperCase() : day}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+interface ArrowProps {
+  testID: string;
+  label: string;
+  Icon: FC<SvgProps>;
+  disabled: boolean;
+  step: number;
+  onStep: (count: number) => void;
+}
+
+// redrawn only when it turns on or off at an end of the span
+const Arrow = memo(function Arrow({ testID, label, Icon, disabled, step, onStep }: ArrowProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={tr(label)}
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={() => onStep(step)}
       style={[styles.arrow, touchArea(ARROW_AREA)]}
     >
       <Icon width={22} height={22} color={disabled ? calendarTheme.disabledArrowColor : calendarTheme.arrowColor} />
     </Pressable>
   );
-}
+});
 
 // a 22 px arrow in 10 px of padding
 const ARROW_AREA = 42;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 
 import { tr } from '@/localization/translate';
 import { calendarTheme } from '@/theme/calendar_theme';
-import type { DayCellProps } from '@/views/widgets/month_calendar';
+import { dayColumn, type DayCellProps } from '@/views/widgets/month_calendar';
 
 import type { Dot } from '../controller/attendance_controller';
 import { statusLabel } from './status_label';
@@ -24,16 +24,18 @@ export const AttendanceDay = memo(function AttendanceDay({ day, mark }: DayCellP
     // a day is read, not pressed: the attendance calendar has no selection
     <View
       testID={`attendance-day-${day.date}`}
-      style={styles.base}
+      style={[dayColumn, styles.base]}
       accessible
       accessibilityLabel={words.length > 0 ? `${day.label}: ${words.join(', ')}` : day.label}
     >
       <Text style={textStyle}>{day.day}</Text>
-      <View style={styles.dots}>
-        {dots.map((dot, index) => (
-          <View key={index} testID={`attendance-dot-${day.date}-${dot.key}`} style={dotStyle(dot.color)} />
-        ))}
-      </View>
+      {dots.length > 0 && (
+        <View style={styles.dots}>
+          {dots.map((dot, index) => (
+            <View key={index} testID={`attendance-dot-${day.date}-${dot.key}`} style={dotStyle(dot.color)} />
+          ))}
+        </View>
+      )}
     </View>
   );
 });
@@ -61,7 +63,7 @@ const dayText: TextStyle = {
 
 const styles = StyleSheet.create({
   // a 32 dp day between 7 dp of space above and below; it grows with the system's text size
-  base: { minWidth: 32, minHeight: 46, paddingVertical: 7, alignItems: 'center' },
+  base: { minHeight: 46, paddingVertical: 7 },
   text: dayText,
   today: { ...dayText, color: calendarTheme.todayTextColor },
   disabled: { ...dayText, color: calendarTheme.textDisabledColor },

@@ -5,7 +5,7 @@ import { tr } from '@/localization/translate';
 import { calendarTheme } from '@/theme/calendar_theme';
 import { colors } from '@/theme/colors';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
-import type { DayCellProps } from '@/views/widgets/month_calendar';
+import { dayColumn, type DayCellProps } from '@/views/widgets/month_calendar';
 
 /** A day of the school calendar; an event day is a square in the primary colour with its number in white. */
 export const SchoolDay = memo(function SchoolDay({ day, mark, testID, onPress }: DayCellProps<true>) {
@@ -17,16 +17,18 @@ export const SchoolDay = memo(function SchoolDay({ day, mark, testID, onPress }:
         ? styles.today
         : styles.text;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={mark ? `${day.label}, ${tr('EVENT')}` : day.label}
-      onPress={() => onPress?.(day.date)}
-      style={styles.area}
-    >
-      <View testID={testID} style={mark ? styles.eventDay : styles.day}>
-        <Text style={textStyle}>{day.day}</Text>
-      </View>
-    </Pressable>
+    <View style={dayColumn}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={mark ? `${day.label}, ${tr('EVENT')}` : day.label}
+        onPress={() => onPress?.(day.date)}
+        style={styles.area}
+      >
+        <View testID={testID} style={mark ? styles.eventDay : styles.day}>
+          <Text style={textStyle}>{day.day}</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 });
 
