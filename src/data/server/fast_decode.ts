@@ -1,8 +1,14 @@
 /*
  * How the app decodes the server's answers; every decoder follows this.
  *
- * - zod describes the envelope and the small records (a profile, a class, a site): it reads
- *   well and costs little there.
+ * - zod describes the envelope and the small records (a profile, a class, a site): a schema
+ *   states best what is allowed. zod does not run on a good answer: jsonRecord reads it with
+ *   the schema's reader (schema_reader.ts), a plain function built once from the schema that
+ *   passes what zod passes and gives zod's result, mostly the records it was given. A refused
+ *   answer is read again by zod, for the message. (The decoders run jitless, as in the app;
+ *   there zod's own bookkeeping took longer than JSON.parse on a small answer.)
+ * - A schema names a record's keys in the order the server writes them: such a record is read
+ *   in place, one in another order key by key.
  * - Big maps and lists (a status per day, thousands of notices) are checked by a plain loop
  *   over the tree JSON.parse has just built, written with the helpers below. zod spends most
  *   of its time there building a new object per entry and a result per value.

@@ -1,24 +1,15 @@
 import type { z } from 'zod';
 
 import { jsonPath } from './fast_decode';
-
-// What a schema's definition holds, as far as writing JSON back needs it.
-interface Definition {
-  type: string;
-  innerType?: z.ZodType;
-  in?: z.ZodType;
-  shape?: Record<string, z.ZodType>;
-  element?: z.ZodType;
-  valueType?: z.ZodType;
-}
+import { REFUSED, schemaReader, type SchemaDefinition, type SchemaReader } from './schema_reader';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Walks the JSON side of a schema: every key of every object is written, absent ones as null.
-function fillNulls(schema: z.ZodType, json: unknown): unknown {
-  const def = schema._zod.def as Definition;
+function fillNulls(schema: z.core.$ZodType, json: unknown): unknown {
+  const def = schema._zod.def as unknown as SchemaDefinition;
   switch (def.type) {
     case 'optional':
     case 'nullable':
@@ -65,8 +56,13 @@ export class AnswerDecodeError extends Error {
 
 /** `fromJson` and `toJson` of a record declared by its schema. */
 export function jsonRecord<S extends z.ZodType>(schema: S) {
+  let read: SchemaReader | undefined;
   return {
     fromJson: (json: unknown): z.output<S> => {
+      read ??= schemaReader(schema);
+      const value = read(json);
+      if (value !== REFUSED) return value as z.output<S>;
+      // the reader only refuses; zod names each fault at its place
       const result = schema.safeParse(json);
       if (!result.success) throw new AnswerDecodeError(result.error.issues);
       return result.data;
