@@ -27,8 +27,9 @@ export const SubjectSchema = z.object({
   subject: optionalText,
   subject_author: optionalText,
   subject_code: optionalText,
-  teacher_name: teacherName,
+  // in the order the server writes them, so that a subject is read in place
   ...auditFields,
+  teacher_name: teacherName,
 });
 
 // the class record of this answer carries the same keys as the attendance answer's
