@@ -2,7 +2,11 @@
 // server (default and large seed) and on a generated attendance answer of 5,000 days.
 // Each decoder runs in turns with JSON.parse of the same body, in several fresh processes;
 // the table gives the median and the range of the per-process ratios.
+// The decoders run jitless, as in the app.
 // Run: npx tsx bench/decode_bench.ts [--processes N] [--rounds N]
+
+// before any schema is made
+import '../src/data/server/decoder_config';
 
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
