@@ -290,7 +290,8 @@ export function noAudit(reason: string): TestDetails {
 
 /**
  * Every flow's last screen is audited as its page is torn down, so a new screen is checked by
- * the flow that brings it in. A flow that already failed keeps its own failure.
+ * the flow that brings it in: its accessibility and its touch areas. A flow that already failed
+ * keeps its own failure.
  */
 async function auditAtEnd(page: Page, testInfo: TestInfo): Promise<void> {
   if (testInfo.status !== testInfo.expectedStatus || testInfo.expectedStatus !== 'passed') return;
@@ -300,6 +301,7 @@ async function auditAtEnd(page: Page, testInfo: TestInfo): Promise<void> {
   if ((await page.locator(`${APP_ROOT} > *`).count()) === 0) return;
   const title = testInfo.titlePath.slice(1).join(' › ');
   expect(await accessibilityViolations(page), `accessibility of the screen "${title}" ends on`).toEqual([]);
+  expect(await smallTouchTargets(page), `touch targets of the screen "${title}" ends on`).toEqual([]);
 }
 
 /** The smallest touch area of a control, in CSS px: one dp while the frame is the design's. */
@@ -317,10 +319,15 @@ export async function smallTouchTargets(page: Page, within?: string): Promise<st
   return page.evaluate(
     ({ selector, min, rootId }) => {
       const root = rootId ? document.querySelector(`[data-testid="${rootId}"]`) : document.body;
+      const menu = document.querySelector<HTMLElement>('[data-testid="shell-menu-layer"]');
+      const menuOpen = menu !== null && getComputedStyle(menu).display !== 'none';
       const found: string[] = [];
       for (const element of Array.from(root?.querySelectorAll<HTMLElement>(selector) ?? [])) {
         // a control inside another control is reached through the outer one
         if (element.parentElement?.closest(selector)) continue;
+        // with the menu open, the tab screen is shown shrunk to 60 % beside it; its controls are
+        // those of the closed shell, checked there at their full size
+        if (menuOpen && element.closest('[data-testid="tab-screen"]')) continue;
         const style = getComputedStyle(element);
         if (element.closest('[aria-hidden="true"]') || style.visibility === 'hidden') continue;
         // a link inside running text is sized by its line, as the text around it is

@@ -13,6 +13,7 @@ import { schoolBaseUrl } from '@/constants/settings';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 
 import { HtmlPicture } from './html_picture';
 import { BLOCKED_TAGS, isSchoolPicture, isWebLink } from './html_rules';
@@ -29,6 +30,9 @@ const renderersProps: Partial<RenderersProps> = {
     },
   },
 };
+
+// A link standing alone gets the whole touch area; one inside a sentence keeps the height of its line.
+const TAGS_STYLES = { a: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' as const } };
 
 const SYSTEM_FONTS = [fontFamilyFor('400'), fontFamilyFor('700')];
 const renderers = { img: HtmlPicture };
@@ -52,6 +56,7 @@ export function HtmlProvider({ children }: { children: ReactNode }) {
       enableCSSInlineProcessing={false}
       systemFonts={SYSTEM_FONTS}
       baseStyle={baseStyle}
+      tagsStyles={TAGS_STYLES}
     >
       <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
         {children}

@@ -76,9 +76,11 @@ const styles = StyleSheet.create({
     borderColor: colors.greyText,
     backgroundColor: colors.white,
   },
+  // over the box's border, so the field itself is the box's whole height
   input: {
     flex: 1,
     alignSelf: 'stretch',
+    marginVertical: -1,
     color: colors.darkText,
     padding: 0,
   },

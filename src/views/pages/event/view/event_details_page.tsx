@@ -14,6 +14,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { HtmlContent, HtmlProvider } from '@/views/widgets/html_content';
 import { LoaderCircle } from '@/views/widgets/loader_circle';
@@ -119,22 +120,26 @@ interface AnswerButtonProps {
 function AnswerButton({ testID, label, Icon, background, foreground, iconColor, medium, onPress }: AnswerButtonProps) {
   const { w, h, r } = useScale();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: background, borderRadius: r(8), paddingVertical: h(10), gap: w(6) }]}
-    >
-      <Icon width={r(18)} height={r(18)} color={iconColor} aria-hidden accessibilityElementsHidden />
-      <TextWidget text={label} color={foreground} fontWeight={medium ? '500' : '400'} fontSize={14} />
+    // the touch area reaches a little past the drawn button, without moving what is around it
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.buttonArea}>
+      <View
+        testID={testID}
+        style={[styles.button, { backgroundColor: background, borderRadius: r(8), paddingVertical: h(10), gap: w(6) }]}
+      >
+        <Icon width={r(18)} height={r(18)} color={iconColor} aria-hidden accessibilityElementsHidden />
+        <TextWidget text={label} color={foreground} fontWeight={medium ? '500' : '400'} fontSize={14} />
+      </View>
     </Pressable>
   );
 }
 
+// the button as drawn is 38 high: 10 of padding around an 18 line
+const BUTTON_SPARE = (MIN_TOUCH_SIZE - 38) / 2;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  buttonArea: { flex: 1, minHeight: MIN_TOUCH_SIZE, marginVertical: -BUTTON_SPARE, justifyContent: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   passThrough: { pointerEvents: 'none' },
 });
