@@ -1,5 +1,3 @@
-// first, before any module defines a decoder
-import './src/data/server/decoder_config';
-import { main } from './src/main';
+import { startApp } from './src/start_app';
 
-main();
+void startApp();
