@@ -9,15 +9,15 @@ test.describe('accessibility of the built screens', () => {
 
   test('the shell with its menu open, the profile, the language screen and attendance', async ({ shell: page }) => {
     await audit(page, 'shell');
-    // the dashboard's own controls are its screen's to check
-    await checkTouchTargets(page, "the shell's top bar", 'shell-top-row');
-    await checkTouchTargets(page, "the shell's tab bar", 'shell-tab-bar');
+    // the whole dashboard, the calendar's days and the See All links below the fold included
+    await expect(page.getByTestId('school-calendar.header.title')).not.toBeEmpty();
+    await checkTouchTargets(page, 'the dashboard in the shell');
     await page.getByTestId('shell-top-bar-leading').click();
     await expect(page.getByTestId('menu-entry-ATTENDANCE')).toBeInViewport();
     await audit(page, 'shell with the menu open');
     // the tab screen beside the open menu is a preview drawn at 0.6 of its size; its controls are
     // checked at full size, with the menu shut
-    await checkTouchTargets(page, 'the open menu', 'shell-menu-layer');
+    await checkTouchTargets(page, 'the open menu');
 
     await page.getByTestId('menu-entry-ATTENDANCE').click();
     await expect(page.getByTestId('attendance-total-TOTAL_PRESENT')).not.toHaveText('00');
