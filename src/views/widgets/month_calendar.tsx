@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { calendarLocale, calendarNames } from '@/localization/calendar_locale';
@@ -48,7 +48,8 @@ function MonthCalendarView<Mark>({ testID, span, marks, DayCell, onDayPress }: M
     () => monthPage(shown, { names: calendarNames[language], firstDay, today, first: span.first, last: span.last }),
     [shown, language, firstDay, today, span],
   );
-  const step = useCallback((count: number) => setShown((month) => addMonths(month, count)), []);
+  // drawn as a transition, in slices that leave the browser free between them
+  const step = useCallback((count: number) => startTransition(() => setShown((month) => addMonths(month, count))), []);
   const edge = span.edgeOf(dateText(shown.year, shown.month, 1).slice(0, 7));
 
   return (
