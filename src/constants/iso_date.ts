@@ -60,42 +60,41 @@ function localDate(year: number, month: number, day: number, hour: number, minut
 
 const ZERO = 48;
 
-// The digits of text[start, end) as a number, or -1 when one is not a digit.
-function digitsAt(text: string, start: number, end: number): number {
-  let n = 0;
-  for (let i = start; i < end; i++) {
-    const c = text.charCodeAt(i) - ZERO;
-    if (c < 0 || c > 9) return -1;
-    n = n * 10 + c;
-  }
-  return n;
+// The two digits at text[at, at + 2) as a number, or -1 when one is not a digit.
+function twoDigitsAt(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - ZERO;
+  const ones = text.charCodeAt(at + 1) - ZERO;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
 }
 
 // "yyyy-MM-dd" and "yyyy-MM-dd HH:mm:ss" (or with "T"), the forms of nearly every date the
-// server sends, read at fixed positions; undefined for any other layout. The checks and
-// the result are those of the general reader below.
+// server sends, read at fixed positions; undefined for any other layout and for years 0-99,
+// which the general reader below takes. The checks and the result are those of that reader:
+// the Date is built by the engine from the fields, as only it knows the local offset in force.
 function fixedLayoutDate(text: string): Date | null | undefined {
   const length = text.length;
   if (length !== 10 && length !== 19) return undefined;
   if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined; // "-"
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 7);
-  const day = digitsAt(text, 8, 10);
-  if (year < 0 || month < 0 || day < 0) return undefined;
-  let hour = 0;
-  let minute = 0;
-  let second = 0;
-  if (length === 19) {
-    const separator = text.charCodeAt(10);
-    if (separator !== 32 && separator !== 84) return undefined; // " " or "T"
-    if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined; // ":"
-    hour = digitsAt(text, 11, 13);
-    minute = digitsAt(text, 14, 16);
-    second = digitsAt(text, 17, 19);
-    if (hour < 0 || minute < 0 || second < 0) return undefined;
-  }
-  if (!inRange(year, month, day, hour, minute, second, 0)) return null;
-  return localDate(year, month, day, hour, minute, second, 0);
+  const century = twoDigitsAt(text, 0);
+  const yearInCentury = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  if ((century | yearInCentury | month | day) < 0) return undefined;
+  const year = century * 100 + yearInCentury;
+  if (year < 100) return undefined;
+  if (month < 1 || month > 12 || day < 1) return null;
+  if (day > (MONTH_DAYS[month - 1] ?? 0) && !(day === 29 && month === 2 && isLeap(year))) return null;
+  if (length === 10) return new Date(year, month - 1, day);
+  const separator = text.charCodeAt(10);
+  if (separator !== 32 && separator !== 84) return undefined; // " " or "T"
+  if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined; // ":"
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
+  if ((hour | minute | second) < 0) return undefined;
+  if (minute > 59 || second > 59) return null;
+  if (hour > 23 && (hour > 24 || minute !== 0 || second !== 0)) return null;
+  return new Date(year, month - 1, day, hour, minute, second);
 }
 
 export function parseIsoDate(text: string): Date | null {
@@ -121,8 +120,11 @@ const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 // so "0000-02-29" stays unreadable, as it always was.
 function daysInMonth(yearAsWritten: number, month: number): number {
   const year = yearAsWritten < 100 ? yearAsWritten + 1900 : yearAsWritten;
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+  return month === 2 && isLeap(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
+
+function isLeap(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 }
 
 function pad2(n: number): string {
