@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { calendarLocale, calendarNames } from '@/localization/calendar_locale';
 import { calendarTheme } from '@/theme/calendar_theme';
@@ -28,6 +28,7 @@ export interface MonthCalendarProps<Mark> {
   /** memoised, so that a switch of month redraws only what changes */
   DayCell: ComponentType<DayCellProps<Mark>>;
   onDayPress?: (date: string) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 const todayText = () => {
@@ -40,7 +41,7 @@ const todayText = () => {
  * widget's own state, so a switch redraws the calendar alone, not the screen around it; the cells
  * keep their places, so a switch updates them rather than building new ones.
  */
-function MonthCalendarView<Mark>({ testID, span, marks, DayCell, onDayPress }: MonthCalendarProps<Mark>) {
+function MonthCalendarView<Mark>({ testID, span, marks, DayCell, onDayPress, style }: MonthCalendarProps<Mark>) {
   const { language, firstDay } = calendarLocale();
   const [today] = useState(todayText);
   const [shown, setShown] = useState(() => monthOf(span.openingDay()));
@@ -53,7 +54,7 @@ function MonthCalendarView<Mark>({ testID, span, marks, DayCell, onDayPress }: M
   const edge = span.edgeOf(dateText(shown.year, shown.month, 1).slice(0, 7));
 
   return (
-    <View testID={testID} style={styles.calendar}>
+    <View testID={testID} style={[styles.calendar, style]}>
       <MonthCalendarHeader
         testID={`${testID}.header`}
         month={shown}

@@ -42,8 +42,8 @@ const dayText: TextStyle = {
 };
 
 const styles = StyleSheet.create({
-  // the whole touch area around the drawn day, a little wider than a column at the design's width
-  area: { width: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  // the day's whole column is its touch area, and never less high than one
+  area: { alignSelf: 'stretch', minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   day: { minWidth: DAY, minHeight: DAY, alignItems: 'center' },
   eventDay: { minWidth: DAY, minHeight: DAY, alignItems: 'center', backgroundColor: colors.primary },
   text: dayText,
