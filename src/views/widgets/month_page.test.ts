@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { calendarNames } from '@/localization/calendar_locale';
 
 import { addMonths, monthPage, type CalendarDay, type MonthPageOptions } from './month_page';
@@ -47,22 +50,37 @@ describe('monthPage', () => {
     expect(days.find((day) => day.date === '2025-03-10')?.label).toBe("Aujourd'hui, lundi 10 mars 2025");
   });
 
-  describe('across a change of clock', () => {
-    const zone = process.env.TZ;
-    afterEach(() => {
-      process.env.TZ = zone;
+  // Santiago moves its clock at midnight, so a day stepped from midnight would be lost or doubled.
+  // The zone is switched in a child process: the test's process.env is a copy, and setting TZ
+  // there changes no clock.
+  it('holds every day of a month once, in order, across a change of clock', () => {
+    const child = `
+      const { monthPage } = require(process.argv[1]);
+      const names = { dayNames: [], monthNames: [], today: '' };
+      const options = { names, firstDay: 1, today: '2000-01-01', first: '2020-01-01', last: '2030-12-31' };
+      const results = ['America/Santiago', 'America/Port-au-Prince', 'Europe/Paris'].map((zone) => {
+        process.env.TZ = zone;
+        const faults = [];
+        for (const month of [3, 4, 9, 10, 11]) {
+          const days = monthPage({ year: 2026, month }, options).flat();
+          const own = days.filter((day) => Number(day.date.slice(5, 7)) === month).map((day) => day.day);
+          if (own.some((day, i) => day !== i + 1)) faults.push(month + ': ' + own.join(' '));
+          if (new Set(days.map((day) => day.date)).size !== days.length) faults.push(month + ': a day twice');
+        }
+        return { zone, westMinutes: new Date(2026, 0, 15).getTimezoneOffset(), faults };
+      });
+      process.stdout.write(JSON.stringify(results));
+    `;
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', child, join(__dirname, 'month_page.ts')], {
+      encoding: 'utf8',
     });
-
-    // Santiago moves its clock at midnight, so a day stepped from midnight would be lost or doubled
-    it.each(['America/Santiago', 'America/Port-au-Prince', 'Europe/Paris'])('%s: every day once, in order', (tz) => {
-      process.env.TZ = tz;
-      for (const month of [3, 4, 9, 10, 11]) {
-        const days = monthPage({ year: 2026, month }, options()).flat();
-        const own = days.filter((day) => day.date.startsWith(`2026-${String(month).padStart(2, '0')}`));
-        expect(own.map((day) => day.day)).toEqual(own.map((_, i) => i + 1));
-        expect(new Set(days.map((day) => day.date)).size).toBe(days.length);
-      }
-    });
+    expect(run.stderr).toBe('');
+    // the offsets prove that each zone took effect
+    expect(JSON.parse(run.stdout)).toEqual([
+      { zone: 'America/Santiago', westMinutes: 180, faults: [] },
+      { zone: 'America/Port-au-Prince', westMinutes: 300, faults: [] },
+      { zone: 'Europe/Paris', westMinutes: -60, faults: [] },
+    ]);
   });
 
   it.each([
