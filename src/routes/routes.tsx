@@ -1,4 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { box } from '@/platform/box';
 import { LoginPage } from '@/views/pages/auth/view/login_page';
@@ -29,13 +30,32 @@ function SplashRoute() {
   return <SplashScreen />;
 }
 
+const preloadShell = () => {
+  void ShellRoute.preload();
+  // watches presses only, never takes them
+  return false;
+};
+
+/** Sign-in, which loads the shell once the student starts on the form, so signing in lands at once. */
+function LoginRoute() {
+  return (
+    <View style={styles.fill} onStartShouldSetResponderCapture={preloadShell} onFocus={preloadShell}>
+      <LoginPage />
+    </View>
+  );
+}
+
 /** The named routes, in order. Pages that have no screen yet are added by their features. */
 export const Routes: { pages: RoutePage[] } = {
   pages: [
     { name: RouteNames.splash, component: SplashRoute },
     // in the first bundle: as a chunk of its own it would bring the shared chunk along
-    { name: RouteNames.login, component: LoginPage },
+    { name: RouteNames.login, component: LoginRoute },
     { name: RouteNames.shell, component: ShellRoute },
     { name: RouteNames.profile, component: ProfileRoute },
   ],
 };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
