@@ -98,6 +98,12 @@ test.describe('a student day in the portal', () => {
       const code = id.split('-').pop() ?? '';
       if (STATUS_COLOURS[code]) expect(colour, id).toBe(STATUS_COLOURS[code]);
     }
+    // each day reads out its date and statuses
+    await expect(page.getByTestId(`attendance-day-${localDay(today)}`)).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^Aujourd'hui, \\S+ ${today.getDate()} \\S+ ${today.getFullYear()}`),
+    );
+    await page.screenshot({ path: 'docs/screenshots/attendance.png' });
 
     // back at the shell the menu is still open, with Attendance highlighted
     await page.getByTestId('custom-dash-appbar-leading').click();
