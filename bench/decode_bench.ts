@@ -3,7 +3,8 @@
 // Each decoder runs in turns with JSON.parse of the same body, in several fresh processes;
 // the table gives the median and the range of the per-process ratios.
 // The decoders run jitless, as in the app.
-// Run: npx tsx bench/decode_bench.ts [--processes N] [--rounds N]
+// Run: npx tsx bench/decode_bench.ts [--processes N] [--rounds N] [--only name,name]
+// (--only keeps the rows of the decoders named, e.g. --only holiday,"leave categories")
 
 // before any schema is made
 import '../src/data/server/decoder_config';
@@ -63,7 +64,10 @@ async function buildCases(): Promise<Case[]> {
     });
   // a bench of a decoder that refuses its answer would time the error path
   for (const c of cases) DECODERS[c.decoder]?.decode(JSON.parse(c.body));
-  return cases;
+  const only = process.argv.indexOf('--only');
+  if (only < 0) return cases;
+  const named = new Set((process.argv[only + 1] ?? '').split(','));
+  return cases.filter((c) => named.has(c.decoder));
 }
 
 function fixed(value: number, digits: number, width: number): string {

@@ -284,6 +284,15 @@ function build(schema: Schema): SchemaReader {
 
 const readers = new WeakMap<Schema, SchemaReader>();
 
+/**
+ * Gives `schema` a reader of its own in place of the one built from its definition, which
+ * `make` receives to hand on what its own reader does not take. Call it before any reader
+ * that holds the schema is built.
+ */
+export function ownReader(schema: Schema, make: (built: SchemaReader) => SchemaReader): void {
+  readers.set(schema, make(build(schema)));
+}
+
 /** The reader of `schema`, built on first use and kept for the schema's life. */
 export function schemaReader(schema: Schema): SchemaReader {
   let read = readers.get(schema);

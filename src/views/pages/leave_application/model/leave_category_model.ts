@@ -1,25 +1,29 @@
 import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { readInPlace } from '@/data/server/in_place_record';
 import { jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
-export const LeavecategorySchema = z.object({
-  leaveassignID: optionalText,
-  leavecategoryID: optionalText,
-  usertypeID: optionalText,
-  leaveassignday: optionalText,
-  schoolyearID: optionalText,
-  create_date: isoDate.nullish(),
-  modify_date: isoDate.nullish(),
-  create_userID: optionalText,
-  create_usertypeID: optionalText,
-  usertype: optionalText,
-  create_username: optionalText,
-  create_usertype: optionalText,
-  leavecategory: optionalText,
-  leavegender: optionalText,
-});
+export const LeavecategorySchema = readInPlace(
+  z.object({
+    leaveassignID: optionalText,
+    leavecategoryID: optionalText,
+    usertypeID: optionalText,
+    leaveassignday: optionalText,
+    schoolyearID: optionalText,
+    create_date: isoDate.nullish(),
+    modify_date: isoDate.nullish(),
+    create_userID: optionalText,
+    create_usertypeID: optionalText,
+    usertype: optionalText,
+    create_username: optionalText,
+    create_usertype: optionalText,
+    leavecategory: optionalText,
+    leavegender: optionalText,
+  }),
+  (category, read) => ({ ...category, create_date: read[0], modify_date: read[1] }),
+);
 
 export const DataSchema = z.object({ leavecategories: listOrEmpty(LeavecategorySchema) });
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { auditFields, envelope, optionalText } from '@/data/server/codecs';
+import { readInPlace } from '@/data/server/in_place_record';
 import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
@@ -18,19 +19,22 @@ const teacherName = z.codec(z.union([z.literal(''), TeacherSchema]), z.custom<Te
   encode: (teacher) => (teacher.name == null && teacher.photo == null ? '' : teacher),
 });
 
-export const SubjectSchema = z.object({
-  subjectID: optionalText,
-  classesID: optionalText,
-  type: optionalText,
-  passmark: optionalText,
-  finalmark: optionalText,
-  subject: optionalText,
-  subject_author: optionalText,
-  subject_code: optionalText,
-  // in the order the server writes them, so that a subject is read in place
-  ...auditFields,
-  teacher_name: teacherName,
-});
+export const SubjectSchema = readInPlace(
+  z.object({
+    subjectID: optionalText,
+    classesID: optionalText,
+    type: optionalText,
+    passmark: optionalText,
+    finalmark: optionalText,
+    subject: optionalText,
+    subject_author: optionalText,
+    subject_code: optionalText,
+    // in the order the server writes them, so that a subject is read in place
+    ...auditFields,
+    teacher_name: teacherName,
+  }),
+  (subject, read) => ({ ...subject, create_date: read[0], modify_date: read[1], teacher_name: read[2] }),
+);
 
 // the class record of this answer carries the same keys as the attendance answer's
 export const ClassSchema = ClassesSchema;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { envelope, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
+import { readInPlace } from '@/data/server/in_place_record';
 import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
@@ -10,18 +11,21 @@ import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
 export const ClassSchema = ClassesSchema;
 
 /** One syllabus document of the student's class. */
-export const SyllabussSchema = z.object({
-  syllabusID: optionalText,
-  title: optionalText,
-  description: optionalText,
-  date: isoDay.nullish(),
-  usertypeID: optionalText,
-  userID: optionalText,
-  originalfile: optionalText,
-  file: optionalText,
-  classesID: optionalText,
-  schoolyearID: optionalText,
-});
+export const SyllabussSchema = readInPlace(
+  z.object({
+    syllabusID: optionalText,
+    title: optionalText,
+    description: optionalText,
+    date: isoDay.nullish(),
+    usertypeID: optionalText,
+    userID: optionalText,
+    originalfile: optionalText,
+    file: optionalText,
+    classesID: optionalText,
+    schoolyearID: optionalText,
+  }),
+  (syllabus, read) => ({ ...syllabus, date: read[0] }),
+);
 
 export const DataSchema = z.object({
   classes: listOrEmpty(ClassSchema),
