@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { calendarLocale, calendarNames } from '@/localization/calendar_locale';
 import { calendarTheme } from '@/theme/calendar_theme';
+import { colors } from '@/theme/colors';
 
 import type { CalendarSpan } from './calendar_span';
 import { MonthCalendarHeader } from './month_calendar_header';
@@ -89,3 +90,18 @@ const styles = StyleSheet.create({
 
 /** A day cell's place in its week: one seventh of the row, its drawing centred. */
 export const dayColumn = StyleSheet.create({ column: { flex: 1, alignItems: 'center' } }).column;
+
+const dayText: TextStyle = {
+  fontSize: calendarTheme.textDayFontSize,
+  fontFamily: calendarTheme.textDayFontFamily,
+  marginTop: 4,
+  color: calendarTheme.dayTextColor,
+};
+
+/** A day's number as the calendars draw it, by the day's state. */
+export const dayNumber = StyleSheet.create({
+  '': dayText,
+  today: { ...dayText, color: calendarTheme.todayTextColor },
+  disabled: { ...dayText, color: calendarTheme.textDisabledColor },
+  onColour: { ...dayText, color: colors.white },
+});

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { tr } from '@/localization/translate';
-import { calendarTheme } from '@/theme/calendar_theme';
-import { dayColumn, type DayCellProps } from '@/views/widgets/month_calendar';
+import { dayColumn, dayNumber, type DayCellProps } from '@/views/widgets/month_calendar';
 
 import type { Dot } from '../controller/attendance_controller';
 import { statusLabel } from './status_label';
@@ -18,7 +17,6 @@ const wordFor = (key: string) =>
 /** One day of the attendance calendar: its number, then a dot per status, each named by its date and status. */
 export const AttendanceDay = memo(function AttendanceDay({ day, mark }: DayCellProps<DayMark>) {
   const dots = mark?.dots ?? [];
-  const textStyle = day.state === 'disabled' ? styles.disabled : day.state === 'today' ? styles.today : styles.text;
   const words = dots.map((dot) => wordFor(dot.key)).filter(Boolean);
   return (
     // a day is read, not pressed: the attendance calendar has no selection
@@ -28,7 +26,7 @@ export const AttendanceDay = memo(function AttendanceDay({ day, mark }: DayCellP
       accessible
       accessibilityLabel={words.length > 0 ? `${day.label}: ${words.join(', ')}` : day.label}
     >
-      <Text style={textStyle}>{day.day}</Text>
+      <Text style={dayNumber[day.state]}>{day.day}</Text>
       {dots.length > 0 && (
         <View style={styles.dots}>
           {dots.map((dot, index) => (
@@ -54,18 +52,8 @@ function dotStyle(color: string): ViewStyle {
 
 const dot: ViewStyle = { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2 };
 
-const dayText: TextStyle = {
-  fontSize: calendarTheme.textDayFontSize,
-  fontFamily: calendarTheme.textDayFontFamily,
-  marginTop: 4,
-  color: calendarTheme.dayTextColor,
-};
-
 const styles = StyleSheet.create({
   // a 32 dp day between 7 dp of space above and below; it grows with the system's text size
   base: { minHeight: 46, paddingVertical: 7 },
-  text: dayText,
-  today: { ...dayText, color: calendarTheme.todayTextColor },
-  disabled: { ...dayText, color: calendarTheme.textDisabledColor },
   dots: { flexDirection: 'row' },
 });
