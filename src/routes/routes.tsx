@@ -1,7 +1,8 @@
-import { useEffect, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { box } from '@/platform/box';
+import { colors } from '@/theme/colors';
 import { LoginPage } from '@/views/pages/auth/view/login_page';
 import { SplashScreen } from '@/views/pages/splash_screen/view/splash_screen';
 
@@ -36,11 +37,17 @@ const preloadShell = () => {
   return false;
 };
 
-/** Sign-in, which loads the shell once the student starts on the form, so signing in lands at once. */
+/**
+ * Sign-in, which loads the shell once the student starts on the form, so signing in lands at once.
+ * The navigator draws a new route in one piece; the form follows as a transition, drawn in slices
+ * that leave the page free to answer meanwhile.
+ */
 function LoginRoute() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
   return (
     <View style={styles.fill} onStartShouldSetResponderCapture={preloadShell} onFocus={preloadShell}>
-      <LoginPage />
+      {shown ? <LoginPage /> : null}
     </View>
   );
 }
@@ -57,5 +64,5 @@ export const Routes: { pages: RoutePage[] } = {
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, backgroundColor: colors.white },
 });
