@@ -13,8 +13,13 @@ const steps: (() => unknown)[] = [
   // first of the app's own: before any module defines a decoder
   () => require('@/data/server/decoder_config'),
   () => require('@/platform/navigation'),
+  () => require('@/localization/translate'),
   () => require('@/views/pages/profile/controller/profile_controller'),
+  () => require('@/views/pages/auth/controller/auth_controller'),
   () => require('@/views/pages/auth/view/login_page'),
+  () => require('@/start_up'),
+  () => require('@/routes/screens'),
+  () => require('@/views/widgets/snackbar_host'),
   () => (require('@/main') as typeof import('@/main')).main(),
 ];
 
