@@ -1,4 +1,4 @@
-import { formatEnglish } from '@/constants/english_format';
+import { dayTextOf } from './month_page';
 
 export type CalendarEdge = 'first' | 'last' | 'between';
 
@@ -22,7 +22,7 @@ export function calendarSpan(first: string, last: string): CalendarSpan {
       return month >= last.slice(0, 7) ? 'last' : 'between';
     },
     openingDay(today = new Date()) {
-      const day = formatEnglish(today, 'yyyy-MM-dd');
+      const day = dayTextOf(today);
       if (day < first) return first;
       return day > last ? last : day;
     },

@@ -8,7 +8,7 @@ import { colors } from '@/theme/colors';
 
 import type { CalendarSpan } from './calendar_span';
 import { MonthCalendarHeader } from './month_calendar_header';
-import { addMonths, dateText, monthOf, monthPage, type CalendarDay } from './month_page';
+import { addMonths, dateText, dayTextOf, monthOf, monthPage, type CalendarDay } from './month_page';
 
 /**
  * What a calendar hands each of its days: the day, its mark if it has one, and the tap. A cell
@@ -32,11 +32,6 @@ export interface MonthCalendarProps<Mark> {
   style?: StyleProp<ViewStyle>;
 }
 
-const todayText = () => {
-  const now = new Date();
-  return dateText(now.getFullYear(), now.getMonth() + 1, now.getDate());
-};
-
 /**
  * A month of days under its header, one month at a time within the span. The month shown is this
  * widget's own state, so a switch redraws the calendar alone, not the screen around it; the cells
@@ -44,7 +39,7 @@ const todayText = () => {
  */
 function MonthCalendarView<Mark>({ testID, span, marks, DayCell, onDayPress, style }: MonthCalendarProps<Mark>) {
   const { language, firstDay } = calendarLocale();
-  const [today] = useState(todayText);
+  const [today] = useState(() => dayTextOf(new Date()));
   const [shown, setShown] = useState(() => monthOf(span.openingDay()));
   const weeks = useMemo(
     () => monthPage(shown, { names: calendarNames[language], firstDay, today, first: span.first, last: span.last }),

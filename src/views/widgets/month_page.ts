@@ -36,6 +36,11 @@ export function dateText(year: number, month: number, day: number): string {
   return `${year}-${pad(month)}-${pad(day)}`;
 }
 
+/** The "yyyy-MM-dd" of a moment's local calendar day. */
+export function dayTextOf(moment: Date): string {
+  return dateText(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
+}
+
 export function monthOf(date: string): CalendarMonth {
   return { year: Number(date.slice(0, 4)), month: Number(date.slice(5, 7)) };
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslationKey } from '@/localization/languages';
 import { tr } from '@/localization/translate';
 import { attendanceColors } from '@/theme/attendance_colors';
 import { colors } from '@/theme/colors';
@@ -9,6 +8,7 @@ import { useScale } from '@/theme/scale';
 import type { AssignmentController } from '@/views/pages/assignment/controller/assignment_controller';
 import type { AttendanceController } from '@/views/pages/attendance/controller/attendance_controller';
 import type { Attendance, Totalcount } from '@/views/pages/attendance/model/attendance_model';
+import { statusLabel } from '@/views/pages/attendance/view/status_label';
 import type { EventController } from '@/views/pages/event/controller/event_controller';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -17,22 +17,22 @@ import { AttendanceRing } from './attendance_ring';
 import { DashBoardCard } from './dash_board_card';
 import { dashboardColors } from './dashboard_colors';
 
+// each counter is named by the word for its status
 interface Counter {
-  label: TranslationKey;
   total: keyof Totalcount;
   status: Attendance;
 }
 
 const LEFT_COUNTERS: readonly Counter[] = [
-  { label: 'PRESENT', total: 'totalpresent', status: 'P' },
-  { label: 'LATE', total: 'totallate', status: 'L' },
-  { label: 'LATE_EXCUSE', total: 'totallatewithexcuse', status: 'LE' },
-  { label: 'ABSENT', total: 'totalabsent', status: 'A' },
+  { total: 'totalpresent', status: 'P' },
+  { total: 'totallate', status: 'L' },
+  { total: 'totallatewithexcuse', status: 'LE' },
+  { total: 'totalabsent', status: 'A' },
 ];
 const RIGHT_COUNTERS: readonly Counter[] = [
-  { label: 'WEEKEND', total: 'totalweekend', status: 'W' },
-  { label: 'HOLIDAY', total: 'totalholiday', status: 'H' },
-  { label: 'LEAVE', total: 'totalleave', status: 'LA' },
+  { total: 'totalweekend', status: 'W' },
+  { total: 'totalholiday', status: 'H' },
+  { total: 'totalleave', status: 'LA' },
 ];
 
 export interface DashboardSummaryProps {
@@ -50,13 +50,13 @@ export const DashboardSummary = observer(function DashboardSummary({
   const { w, h, r } = useScale();
   const totals = attendance.attendanceModel.data?.totalcount;
   const counters = (list: readonly Counter[]) =>
-    list.map((counter) => (
+    list.map(({ total, status }) => (
       <AttendanceCounter
-        key={counter.label}
-        testID={`counter-${counter.label}`}
-        label={tr(counter.label)}
-        count={totals?.[counter.total]?.toString() ?? ''}
-        colour={attendanceColors[counter.status]}
+        key={status}
+        testID={`counter-${statusLabel[status]}`}
+        label={tr(statusLabel[status])}
+        count={totals?.[total]?.toString() ?? ''}
+        colour={attendanceColors[status]}
       />
     ));
   const eventCount = event.eventModel.data?.events.length ?? 0;
