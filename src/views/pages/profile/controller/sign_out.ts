@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
+import { forgetStudent } from '@/platform/forget_student';
 import { resetTo } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
 import type { AuthController } from '@/views/pages/auth/controller/auth_controller';
@@ -12,7 +13,7 @@ import { AttendanceController } from '@/views/pages/attendance/controller/attend
  * gives way to the sign-in screen so that back cannot return to the student's screens.
  */
 export async function signOut(authController: AuthController): Promise<void> {
-  await Promise.all([box.remove('isLoggedIn'), box.remove('token')]);
+  await Promise.all([box.remove('isLoggedIn'), box.remove('token'), forgetStudent()]);
   // only the dashboard registers it; without one there are no figures to clear
   if (registry.isRegistered(AttendanceController)) registry.find(AttendanceController).resetAttendanceData();
   runInAction(() => authController.clearFields());
