@@ -1,6 +1,7 @@
 // Installs what is missing before the app starts or the tests run.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { run as runChild, stopRequested } from './children.mjs';
@@ -37,15 +38,31 @@ function downloadsInLock(lock) {
   }
 }
 
+const lockHash = (lock) => (existsSync(lock) ? createHash('sha256').update(readFileSync(lock)).digest('hex') : 'none');
+
 /**
- * npm packages: installed when absent or older than the lock file, showing how far the install is.
- * Resolves with the seconds it took, or undefined when nothing was missing.
+ * Whether the packages installed are those of the lock file. A file's time says nothing here (a
+ * fresh clone, a checkout or a copy gives the lock file any time), so the install records the
+ * lock file's hash. An install made before that is taken as current unless the lock file is newer.
+ */
+function installedIsCurrent(marker, lock, hashFile) {
+  if (!existsSync(marker)) return false;
+  const hash = lockHash(lock);
+  if (existsSync(hashFile)) return readFileSync(hashFile, 'utf8').trim() === hash;
+  if (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs) return false;
+  writeFileSync(hashFile, `${hash}\n`);
+  return true;
+}
+
+/**
+ * npm packages: installed when absent or made from another lock file, showing how far the install
+ * is. Resolves with the seconds it took, or undefined when nothing was missing.
  */
 export async function ensurePackages() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
-  const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
-  if (!stale) return undefined;
+  const hashFile = join(root, 'node_modules', '.velmora-lock-hash');
+  if (installedIsCurrent(marker, lock, hashFile)) return undefined;
   const started = Date.now();
   const hasLock = existsSync(lock);
   console.log(`Installing npm packages (${hasLock ? 'npm ci' : 'npm install'}; a few minutes the first time)...`);
@@ -67,6 +84,7 @@ export async function ensurePackages() {
     }
     process.exit(status || 1);
   }
+  writeFileSync(hashFile, `${lockHash(lock)}\n`);
   return (Date.now() - started) / 1000;
 }
 

@@ -8,7 +8,9 @@ import { after, before, describe, test } from 'node:test';
 
 import { freePort } from '../free_port.mjs';
 
-// `npm start` stopped by its process id must take the server with it: the port is free again soon.
+// The start script stopped by its process id must take the server with it, and the server itself
+// must stop on a signal: the port is free again soon. Neither runs `npm start`, whose install step
+// must never run inside a test.
 
 const root = new URL('../..', import.meta.url).pathname;
 
@@ -36,7 +38,7 @@ function exited(child: ChildProcess): Promise<number | string> {
   return new Promise((resolve) => child.once('exit', (code, signal) => resolve(code ?? signal ?? -1)));
 }
 
-describe('stopping npm start', () => {
+describe('stopping the start script and the server', () => {
   let dir = '';
   before(() => {
     dir = mkdtempSync(join(tmpdir(), 'velmora-start-'));
@@ -45,12 +47,24 @@ describe('stopping npm start', () => {
   });
   after(() => rmSync(dir, { recursive: true, force: true }));
 
-  // [how it is started, the command, its arguments]
-  const ways: [string, string, string[]][] = [
-    ['the script', process.execPath, ['scripts/start.mjs', '--no-build']],
-    ['npm start', 'npm', ['start', '--silent', '--', '--no-build']],
+  // [how it is started, its arguments, what it prints once it answers, how it names the password]
+  const ways: [string, string[], (port: number) => RegExp, string, string][] = [
+    [
+      'the start script',
+      ['scripts/start.mjs', '--no-build'],
+      (port) => new RegExp(`Ready in[^]*Open http://127\\.0\\.0\\.1:${port}/ and sign in as student with `),
+      'the DEMO_PASSWORD you set\\.',
+      'the password \\S+\\.',
+    ],
+    [
+      'the server',
+      ['--import', 'tsx', 'server/main.ts'],
+      (port) => new RegExp(`school server on http://127\\.0\\.0\\.1:${port}[^]*password: `),
+      'the DEMO_PASSWORD setting$',
+      'the DEMO_PASSWORD setting \\(default \\S+\\)$',
+    ],
   ];
-  for (const [way, command, args] of ways) {
+  for (const [way, args, ready, ownPassword, defaultPassword] of ways) {
     for (const signal of ['SIGTERM', 'SIGINT'] as const) {
       // one run with a password of the user's own, which must never be printed
       const password = signal === 'SIGINT' ? 'own-demo-password-7' : undefined;
@@ -65,7 +79,7 @@ describe('stopping npm start', () => {
         };
         if (password) env.DEMO_PASSWORD = password;
         else delete env.DEMO_PASSWORD;
-        const child = spawn(command, args, {
+        const child = spawn(process.execPath, args, {
           cwd: root,
           // a group of its own, so that a failed test can end all it started
           detached: true,
@@ -75,11 +89,9 @@ describe('stopping npm start', () => {
         child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
         child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
         try {
-          await waitFor('the server answers', 60_000, () => output.includes('Ready in') && listening(port));
-          const signIn = password ? 'the DEMO_PASSWORD you set' : 'the password \\S+';
-          assert.match(
-            output,
-            new RegExp(`Open http://127\\.0\\.0\\.1:${port}/ and sign in as student with ${signIn}\\.`),
+          await waitFor('the server answers', 60_000, () => ready(port).test(output) && listening(port));
+          await waitFor('the sign-in is named', 2000, () =>
+            new RegExp(`${ready(port).source}${password ? ownPassword : defaultPassword}`, 'm').test(output),
           );
           if (password) assert.ok(!output.includes(password), 'the password set is not printed');
 
