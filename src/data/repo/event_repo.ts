@@ -18,10 +18,10 @@ export class EventRepo {
   async eventCounter(id: string, status: '1' | '0'): Promise<FetchResult<true>> {
     try {
       const answer = await new AppServer().postRequestWithToken({ id, status });
-      if (answer.kind === 'error') return failure(answer.error);
-      return answer.status === 200 ? success(true) : failure(`Answer refused with status ${answer.status}`);
+      if (answer.kind === 'error') return failure(answer.reason, answer.error);
+      return answer.status === 200 ? success(true) : failure('server', `Answer refused with status ${answer.status}`);
     } catch (error) {
-      return failure(describeError(error));
+      return failure('offline', describeError(error));
     }
   }
 }

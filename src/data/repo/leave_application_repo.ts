@@ -1,7 +1,6 @@
 import { ApiList, apiUrl } from '@/constants/api_list';
-import { AppServer } from '@/data/server/app_server';
-import { describeError, failure, success, type FetchResult } from '@/data/server/fetch_result';
-import { getWithToken, isJsonObject } from '@/data/server/repository_rule';
+import type { FetchResult } from '@/data/server/fetch_result';
+import { getWithToken, isJsonObject, postFormWithToken } from '@/data/server/repository_rule';
 import type { TextKey } from '@/localization/translate';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
@@ -55,12 +54,7 @@ export class LeaveApplicationRepo {
   }
 
   /** Sends an application; any status up to 500 comes back as an answer, the rest as a failure. */
-  async addApplication(form: FormData): Promise<FetchResult<SubmitAnswer>> {
-    try {
-      const answer = await new AppServer().postRequestForMultipart(form, apiUrl('leaveAdd'));
-      return answer.kind === 'error' ? failure(answer.error) : success({ status: answer.status, body: answer.body });
-    } catch (error) {
-      return failure(describeError(error));
-    }
+  addApplication(form: FormData): Promise<FetchResult<SubmitAnswer>> {
+    return postFormWithToken(apiUrl('leaveAdd'), form);
   }
 }

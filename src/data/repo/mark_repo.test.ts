@@ -26,6 +26,6 @@ describe('MarkRepo.getMarksData', () => {
 
   it('gives the body of another status as the failure text', async () => {
     serveApi({ [MARKS]: reply.text('Not here', 404) });
-    expect(await new MarkRepo().getMarksData()).toEqual({ ok: false, failure: 'Not here' });
+    expect(await new MarkRepo().getMarksData()).toEqual({ ok: false, kind: 'server', failure: 'Not here' });
   });
 });

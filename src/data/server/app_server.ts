@@ -4,7 +4,8 @@ import { box } from '@/platform/box';
 
 import { describeError } from './fetch_result';
 import type { ServerAnswer } from './server_answer';
-import { withTimeLimit } from './with_time_limit';
+import { reportRefusedToken } from './session_expiry';
+import { TimeoutError, withTimeLimit } from './with_time_limit';
 
 type Headers = Record<string, string>;
 type StatusFilter = (status: number) => boolean;
@@ -60,24 +61,34 @@ export class AppServer {
 
   private async send(
     address: string,
-    init: RequestInit,
+    init: RequestInit & { headers: Headers },
     accepted: StatusFilter,
     errorPrefix = '',
   ): Promise<ServerAnswer> {
+    const sentToken = init.headers.Authorization?.replace(/^Bearer /, '');
     try {
       // the limit covers the body too: a server may send the headers and then stall
       return await withTimeLimit(this.timeoutMs, async (signal): Promise<ServerAnswer> => {
         const response = await fetch(address, { ...init, signal });
+        if (response.status === 401 && sentToken !== undefined) {
+          reportRefusedToken(sentToken);
+          return { kind: 'error', reason: 'unauthorized', error: `${errorPrefix}status 401` };
+        }
         if (!accepted(response.status)) {
-          return { kind: 'error', error: `${errorPrefix}status ${response.status}` };
+          return { kind: 'error', reason: 'server', error: `${errorPrefix}status ${response.status}` };
         }
         const text = await response.text();
         const contentType = response.headers.get('content-type') ?? '';
-        const body: unknown = /[/+]json\b/i.test(contentType) ? JSON.parse(text) : text;
-        return { kind: 'answer', status: response.status, body };
+        if (!/[/+]json\b/i.test(contentType)) return { kind: 'answer', status: response.status, body: text };
+        try {
+          return { kind: 'answer', status: response.status, body: JSON.parse(text) as unknown };
+        } catch (error) {
+          return { kind: 'error', reason: 'bad-data', error: errorPrefix + describeError(error) };
+        }
       });
     } catch (error) {
-      return { kind: 'error', error: errorPrefix + describeError(error) };
+      const reason = error instanceof TimeoutError ? 'timeout' : 'offline';
+      return { kind: 'error', reason, error: errorPrefix + describeError(error) };
     }
   }
 }

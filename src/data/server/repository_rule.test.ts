@@ -20,20 +20,20 @@ function respond(status: number, body: string, contentType = 'application/json')
 }
 
 const describeResult = <T,>(result: FetchResult<T>) =>
-  fold<T, { failure?: string; value?: T }>(
+  fold<T, { failure?: string; kind?: string; value?: T }>(
     result,
-    (text) => ({ failure: text }),
+    (text, kind) => ({ failure: text, kind }),
     (value) => ({ value }),
   );
 
 describe('repository rule', () => {
   it.each([
-    ['404 with a text body fails with that text', 404, 'Not found here', 'text/html', { failure: 'Not found here' }],
-    ['404 with a JSON body fails', 404, '{"status":false}', 'application/json', { failure: expect.any(String) }],
-    ['503 on GET fails', 503, 'down', 'text/plain', { failure: expect.stringMatching(/^Error: /) }],
-    ['200 whose status is the text "true" fails', 200, '{"status":"true","data":null}', 'application/json', { failure: expect.any(String) }],
-    ['200 that is not JSON fails', 200, 'hello', 'text/plain', { failure: expect.any(String) }],
-    ['200 with broken JSON fails', 200, '{"status":', 'application/json', { failure: expect.any(String) }],
+    ['404 with a text body fails with that text', 404, 'Not found here', 'text/html', { kind: 'server', failure: 'Not found here' }],
+    ['404 with a JSON body fails', 404, '{"status":false}', 'application/json', { kind: 'server', failure: expect.any(String) }],
+    ['503 on GET fails', 503, 'down', 'text/plain', { kind: 'server', failure: expect.stringMatching(/^Error: /) }],
+    ['200 whose status is the text "true" fails', 200, '{"status":"true","data":null}', 'application/json', { kind: 'bad-data', failure: expect.any(String) }],
+    ['200 that is not JSON fails', 200, 'hello', 'text/plain', { kind: 'bad-data', failure: expect.any(String) }],
+    ['200 with broken JSON fails', 200, '{"status":', 'application/json', { kind: 'bad-data', failure: expect.any(String) }],
     ['200 with null data has no payload', 200, '{"status":true,"message":null,"data":null}', 'application/json', { value: { status: true, message: null, data: null } }],
     ['200 with data decodes it', 200, '{"status":true,"data":{"sitename":"Velmora"}}', 'application/json', { value: { status: true, data: { sitename: 'Velmora' } } }],
   ])('%s', async (_name, status, body, contentType, expected) => {
@@ -46,6 +46,7 @@ describe('repository rule', () => {
       throw new TypeError('Network request failed');
     }) as unknown as typeof fetch;
     expect(describeResult(await getWithToken(apiUrl('site'), decode))).toEqual({
+      kind: 'offline',
       failure: 'Error: Network request failed',
     });
   });
@@ -59,7 +60,11 @@ describe('repository rule', () => {
     });
     respond(501, 'x', 'text/plain');
     expect((await new AppServer().postRequest({})).kind).toBe('error');
-    expect(answerToResult({ kind: 'error', error: 'boom' }, decode)).toEqual({ ok: false, failure: 'boom' });
+    expect(answerToResult({ kind: 'error', reason: 'offline', error: 'boom' }, decode)).toEqual({
+      ok: false,
+      kind: 'offline',
+      failure: 'boom',
+    });
   });
 
   it('sends the bearer token read at each call, and the JSON headers', async () => {
@@ -83,6 +88,37 @@ describe('repository rule', () => {
   });
 });
 
+describe('failure kinds', () => {
+  const answer = (status: number, body = '{"status":true,"data":{"sitename":"Velmora"}}', type = 'application/json') =>
+    jest.fn(async () => new Response(body, { status, headers: { 'content-type': type } }));
+  const withToken = (server: AppServer) => server.getRequestWithToken(apiUrl('site'));
+  const withoutToken = (server: AppServer) => server.postRequest({ username: 'a', password: 'b' });
+
+  afterEach(() => box.remove('token'));
+
+  it.each<[string, jest.Mock, (server: AppServer) => ReturnType<AppServer['postRequest']>, string]>([
+    ['fetch rejects', jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))), withToken, 'offline'],
+    ['the time limit aborts', jest.fn(() => new Promise<Response>(() => {})), withToken, 'timeout'],
+    ['401 with the token', answer(401, 'Unauthorized', 'text/plain'), withToken, 'unauthorized'],
+    ['401 without a token', answer(401, '{"status":false}'), withoutToken, 'answered 401'],
+    ['403', answer(403, 'Forbidden', 'text/plain'), withToken, 'server'],
+    ['404', answer(404, '{"status":false}'), withToken, 'server'],
+    ['500', answer(500, 'down', 'text/plain'), withToken, 'server'],
+    ['a 200 that is not JSON', answer(200, '<html>portal</html>', 'text/html'), withToken, 'bad-data'],
+    ['a 200 whose JSON is cut', answer(200, '{"status":tr'), withToken, 'bad-data'],
+    ['a 200 that fails its decoder', answer(200, '{"status":"yes","data":null}'), withToken, 'bad-data'],
+  ])('%s gives %s', async (_name, fetchMock, call, expected) => {
+    await box.write('token', 'abc');
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const served = await call(new AppServer(20));
+    const outcome =
+      served.kind === 'answer' && served.status === 401
+        ? 'answered 401'
+        : fold(answerToResult(served, decode), (_text, kind) => kind, () => 'ok');
+    expect(outcome).toBe(expected);
+  });
+});
+
 describe('time limit', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -98,7 +134,7 @@ describe('time limit', () => {
     await jest.advanceTimersByTimeAsync(29_999);
     expect(settled).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toEqual({ ok: false, failure: 'Error: timed out after 30 s' });
+    expect(settled).toEqual({ ok: false, kind: 'timeout', failure: 'Error: timed out after 30 s' });
     expect(jest.mocked(fetchMock).mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
   });
 
@@ -111,6 +147,6 @@ describe('time limit', () => {
     })) as unknown as typeof fetch;
     const answer = new AppServer(1_000).postRequest({ username: 'a', password: 'b' });
     await jest.advanceTimersByTimeAsync(1_000);
-    expect(await answer).toEqual({ kind: 'error', error: 'timed out after 1 s' });
+    expect(await answer).toEqual({ kind: 'error', reason: 'timeout', error: 'timed out after 1 s' });
   });
 });

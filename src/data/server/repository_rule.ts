@@ -3,20 +3,20 @@ import { describeError, failure, success, type FetchResult } from './fetch_resul
 import type { ServerAnswer } from './server_answer';
 
 /**
- * Turns a server answer into a result: a 200 body decoded by `decode`, any other status's
- * text body as the failure, and every error (no answer, JSON failure body, decoding) as a failure.
+ * Turns a server answer into a result: a 200 body decoded by `decode`; any other status a `server`
+ * failure with its text body; a 200 that is no JSON object or fails `decode` a `bad-data` failure;
+ * the client's own failures keep their kind.
  */
 export function answerToResult<T>(answer: ServerAnswer, decode: (json: Record<string, unknown>) => T): FetchResult<T> {
+  if (answer.kind === 'error') return failure(answer.reason, answer.error);
+  if (answer.status !== 200) {
+    return failure('server', typeof answer.body === 'string' ? answer.body : `Unexpected answer with status ${answer.status}`);
+  }
+  if (!isJsonObject(answer.body)) return failure('bad-data', 'Answer is not a JSON object');
   try {
-    if (answer.kind === 'error') return failure(answer.error);
-    if (answer.status === 200) {
-      if (!isJsonObject(answer.body)) return failure('Answer is not a JSON object');
-      return success(decode(answer.body));
-    }
-    if (typeof answer.body === 'string') return failure(answer.body);
-    return failure(`Unexpected answer with status ${answer.status}`);
+    return success(decode(answer.body));
   } catch (error) {
-    return failure(describeError(error));
+    return failure('bad-data', describeError(error));
   }
 }
 
@@ -32,7 +32,7 @@ export async function getWithToken<T>(
   try {
     return answerToResult(await new AppServer().getRequestWithToken(address), decode);
   } catch (error) {
-    return failure(describeError(error));
+    return failure('offline', describeError(error));
   }
 }
 
@@ -46,8 +46,10 @@ export interface FormAnswer {
 export async function postFormWithToken(address: string, form: FormData): Promise<FetchResult<FormAnswer>> {
   try {
     const answer = await new AppServer().postRequestForMultipart(form, address);
-    return answer.kind === 'error' ? failure(answer.error) : success({ status: answer.status, body: answer.body });
+    return answer.kind === 'error'
+      ? failure(answer.reason, answer.error)
+      : success({ status: answer.status, body: answer.body });
   } catch (error) {
-    return failure(describeError(error));
+    return failure('offline', describeError(error));
   }
 }

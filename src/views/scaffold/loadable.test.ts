@@ -12,7 +12,7 @@ function pendingLoads(loadable: Loadable<string>, count: number) {
 }
 
 describe('Loadable', () => {
-  it.each<[string, [number, FetchResult<string>][], string]>([
+  it.each<[string, [number, FetchResult<string>][], string, string | null]>([
     [
       'the newer answer wins over an older one arriving later',
       [
@@ -20,6 +20,7 @@ describe('Loadable', () => {
         [0, success('old')],
       ],
       'new',
+      null,
     ],
     [
       'answers in order leave the newer',
@@ -28,24 +29,45 @@ describe('Loadable', () => {
         [1, success('new')],
       ],
       'new',
+      null,
     ],
     [
       'a failed newer load keeps the older answer',
       [
         [0, success('old')],
-        [1, failure('down')],
+        [1, failure('server', 'down')],
       ],
       'old',
+      'server',
     ],
     [
       'a failure keeps the previous value',
       [
-        [0, failure('down')],
-        [1, failure('down')],
+        [0, failure('server', 'down')],
+        [1, failure('offline', 'down')],
       ],
       'initial',
+      'offline',
     ],
-  ])('%s', async (_name, order, kept) => {
+    [
+      'an older failure arriving after a newer answer leaves no failure kind',
+      [
+        [1, success('new')],
+        [0, failure('timeout', 'slow')],
+      ],
+      'new',
+      null,
+    ],
+    [
+      'a newer answer clears the kind of an older failure',
+      [
+        [0, failure('timeout', 'slow')],
+        [1, success('new')],
+      ],
+      'new',
+      null,
+    ],
+  ])('%s', async (_name, order, kept, kind) => {
     const loadable = new Loadable('initial');
     const { answer, loads } = pendingLoads(loadable, 2);
     for (const [index, result] of order) {
@@ -53,6 +75,7 @@ describe('Loadable', () => {
       await loads[index];
     }
     expect(loadable.value).toBe(kept);
+    expect(loadable.failureKind).toBe(kind);
     expect(loadable.isLoading).toBe(false);
   });
 
@@ -62,7 +85,7 @@ describe('Loadable', () => {
     answer[0]?.(success('old'));
     await loads[0];
     expect(loadable).toMatchObject({ isLoading: true, value: 'old' });
-    answer[1]?.(failure('down'));
+    answer[1]?.(failure('server', 'down'));
     await loads[1];
     expect(loadable.isLoading).toBe(false);
   });
@@ -75,7 +98,9 @@ describe('Loadable', () => {
     await loads[0];
     expect(loadable).toMatchObject({ value: 'initial', hasValue: false, isLoading: false });
     const thrown = await loadable.load(() => Promise.reject(new Error('boom')));
-    expect(thrown).toEqual({ ok: false, failure: 'boom' });
-    expect(loadable.isLoading).toBe(false);
+    expect(thrown).toEqual({ ok: false, kind: 'bad-data', failure: 'boom' });
+    expect(loadable).toMatchObject({ isLoading: false, failureKind: 'bad-data' });
+    loadable.reset();
+    expect(loadable.failureKind).toBeNull();
   });
 });

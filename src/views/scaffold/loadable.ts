@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { describeError, failure, type FetchResult } from '@/data/server/fetch_result';
+import { describeError, failure, type FailureKind, type FetchResult } from '@/data/server/fetch_result';
 
 /**
  * One observable value that a controller loads from a repository.
@@ -9,12 +9,16 @@ import { describeError, failure, type FetchResult } from '@/data/server/fetch_re
  *   overwrites a fresh one; a failure keeps what was there.
  * - After `reset`, answers of loads begun before it are dropped (a sign-out must not be refilled
  *   by the previous student's late answer).
+ * - `failureKind` is the kind of the newest finished load's failure, null after a success or a reset,
+ *   so a screen can tell "nothing there" from "could not ask".
  */
 export class Loadable<T> {
   value: T;
   isLoading = false;
   /** whether a load has stored its value since creation or the last reset */
   hasValue = false;
+  failureKind: FailureKind | null = null;
+  private _finished = 0;
   private _started = 0;
   private _storedFrom = 0;
 
@@ -24,6 +28,7 @@ export class Loadable<T> {
       value: observable.ref,
       isLoading: observable,
       hasValue: observable,
+      failureKind: observable,
       reset: action,
     });
   }
@@ -36,10 +41,14 @@ export class Loadable<T> {
       result = await call();
     } catch (error) {
       // repositories never throw; this keeps the flag honest if one ever does
-      result = failure(describeError(error));
+      result = failure('bad-data', describeError(error));
     }
     runInAction(() => {
       if (order === this._started) this.isLoading = false;
+      if (order > this._finished && order > this._storedFrom) {
+        this._finished = order;
+        this.failureKind = result.ok ? null : result.kind;
+      }
       if (result.ok && order > this._storedFrom) {
         this._storedFrom = order;
         this.value = result.value;
@@ -55,5 +64,6 @@ export class Loadable<T> {
     this._storedFrom = this._started;
     this.value = this.initial;
     this.hasValue = false;
+    this.failureKind = null;
   }
 }

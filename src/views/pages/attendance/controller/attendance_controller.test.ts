@@ -137,7 +137,7 @@ describe('the derived numbers', () => {
   it('keeps the record and numbers after a failure, with the chart emptied', async () => {
     const c = await loaded(success(totals({ totalpresent: 146, totalweekend: 104, totalholiday: 15 })));
     const before = { model: c.attendanceModel, ...numbers(c) };
-    jest.spyOn(c.attendanceRepo, 'getAttendance').mockResolvedValue(failure('Error: down'));
+    jest.spyOn(c.attendanceRepo, 'getAttendance').mockResolvedValue(failure('server', 'Error: down'));
     await c.getAttendance();
     expect({ model: c.attendanceModel, ...numbers(c) }).toEqual(before);
     expect(c.attendanceModel).toBe(before.model);
@@ -207,7 +207,7 @@ describe('overlapping loads', () => {
     const { controller, pending } = controlled();
     const loads = [controller.getAttendance(), controller.getAttendance()];
     pending[0]?.(second);
-    pending[1]?.(failure('Error: down'));
+    pending[1]?.(failure('server', 'Error: down'));
     await Promise.all(loads);
     expect(controller.chartData.map((entry) => entry.value)).toEqual(['2', '', '', '', '104', '15', '']);
   });

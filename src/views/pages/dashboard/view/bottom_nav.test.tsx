@@ -102,7 +102,7 @@ describe('BottomNav', () => {
 
     registry.reset();
     registry.put(ProfileController);
-    siteAnswer = failure('offline');
+    siteAnswer = failure('offline', 'offline');
     await openShell();
     expect(title()).toHaveTextContent('', { exact: true });
   });
