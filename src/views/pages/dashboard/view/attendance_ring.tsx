@@ -1,46 +1,62 @@
-import { PieChart } from 'react-native-gifted-charts';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
+import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import type { ChartData } from '@/views/pages/attendance/model/chart_data';
 
 import { chartSegments } from './chart_segments';
+import { ringLayout } from './ring_layout';
 
-/** The year's attendance as a ring of the seven statuses, each with its count in white. */
+/** The year's attendance as a ring of the seven statuses, each with its count. */
 export function AttendanceRing({ chartData }: { chartData: readonly ChartData[] }) {
   const { r, sp } = useScale();
-  const segments = chartSegments(chartData);
-  const radius = r(56);
+  const [room, setRoom] = useState<number>();
+  const outer = r(56);
+  const layout = ringLayout(chartSegments(chartData), { outer, inner: outer * 0.55, fontSize: sp(9) });
+  const { left, top, right, bottom } = layout.bounds;
+  const natural = right - left;
+  // outside labels widen the drawing; where the box is narrower the whole drawing shrinks to fit
+  const width = room === undefined ? natural : Math.min(room, natural);
+  const height = (width * (bottom - top)) / natural;
+  const onLayout = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
   return (
-    <View
-      testID="attendance-ring"
-      role="img"
-      accessibilityLabel={tr('ATTENDANCE')}
-      style={{ width: radius * 2, height: radius * 2, alignSelf: 'center' }}
-    >
-      {segments.some((segment) => segment.value > 0) && (
-        // the chart wraps itself in a pressable that does nothing here; the legend beside it reads the figures
-        <View
-          pointerEvents="none"
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <PieChart
-            data={segments}
-            donut
-            radius={radius}
-            innerRadius={radius * 0.55}
-            showText
-            textColor={colors.white}
-            textSize={sp(9)}
-            labelsPosition="mid"
-            innerCircleColor={colors.white}
-          />
-        </View>
-      )}
+    <View onLayout={onLayout} style={{ alignSelf: 'stretch', alignItems: 'center' }}>
+      <View testID="attendance-ring" role="img" accessibilityLabel={tr('ATTENDANCE')} style={{ width, height }}>
+        {layout.arcs.length > 0 && (
+          <Svg
+            width={width}
+            height={height}
+            viewBox={`${left} ${top} ${natural} ${bottom - top}`}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {layout.arcs.map((arc, i) => (
+              <Path key={i} d={arc.path} fill={arc.color} />
+            ))}
+            {layout.labels.map((label, i) => (
+              <G key={i}>
+                {label.leader && <Line {...label.leader} stroke={colors.darkText} strokeWidth={1} />}
+                <SvgText
+                  testID="attendance-ring-label"
+                  x={label.x}
+                  y={label.y}
+                  textAnchor={label.anchor}
+                  fill={label.inside ? colors.white : colors.darkText}
+                  fontSize={sp(9)}
+                  fontFamily={fontFamilyFor('500')}
+                >
+                  {label.text}
+                </SvgText>
+              </G>
+            ))}
+          </Svg>
+        )}
+      </View>
     </View>
   );
 }
