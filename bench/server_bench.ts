@@ -1,7 +1,8 @@
 // Times and sizes of every answer of the stand-in school server, at the default
 // seed and at a large one (5,000 notices, 5,000 books, 1,000 activities), then a
-// bounded load on the large notice list at 1 and 8 keep-alive connections.
-// Run: npx tsx bench/server_bench.ts
+// bounded load on the large notice list at 1 and 8 keep-alive connections, as it is and in Brotli.
+// SERVER_DIR runs the load against another copy of server/ (a build before a change).
+// Run: npx tsx bench/server_bench.ts [--load]
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -41,6 +42,7 @@ const PATHS = [
 
 const LOAD_PATH = '/api/v10/notice/index';
 const LOAD_CONNECTIONS = [1, 8];
+const LOAD_ENCODINGS = ['identity', 'br'];
 /** Each load run stops after this long or this many requests, whichever comes first. */
 const LOAD_SECONDS = 4;
 const LOAD_MAX_REQUESTS = 5000;
@@ -96,7 +98,8 @@ function percentile(values: readonly number[], p: number): number {
 
 /** Starts the server in its own process, so the load's client does not share its event loop. */
 async function startServerProcess(dataDir: string): Promise<{ url: string; stop(): Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'server', 'main.ts')], {
+  const serverDir = process.env.SERVER_DIR ?? join(__dirname, '..', 'server');
+  const child = spawn(process.execPath, ['--import', 'tsx', join(serverDir, 'main.ts')], {
     env: {
       ...process.env,
       PORT: '0',
@@ -180,16 +183,18 @@ async function measureLoad(): Promise<void> {
       body: JSON.stringify({ username: 'student', password: PASSWORD }),
     });
     const token = ((await signIn.json()) as { data: { token: string } }).data.token;
-    // identity: the figures are the server's own work, not a compressor's
-    const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Accept-Encoding': 'identity' };
     console.log(
       `\nload on ${LOAD_PATH} (large seed, server in its own process): ${LOAD_SECONDS} s or ${LOAD_MAX_REQUESTS} requests per run`,
     );
     console.log(
-      `${'connections'} ${'requests'.padStart(9)} ${'per s'.padStart(10)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)}`,
+      `${'encoding'.padEnd(9)} ${'connections'} ${'requests'.padStart(9)} ${'per s'.padStart(10)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)}`,
     );
-    for (const connections of LOAD_CONNECTIONS)
-      console.log(await loadRun(server.url + LOAD_PATH, headers, connections));
+    // identity: the server's own work; br: what a browser asks for, compressed bytes included
+    for (const encoding of LOAD_ENCODINGS) {
+      const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Accept-Encoding': encoding };
+      for (const connections of LOAD_CONNECTIONS)
+        console.log(`${encoding.padEnd(9)} ${await loadRun(server.url + LOAD_PATH, headers, connections)}`);
+    }
   } finally {
     await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
@@ -197,9 +202,12 @@ async function measureLoad(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  console.log(`Each endpoint is asked ${ROUNDS} times over loopback; times include reading the whole body.`);
-  await measure('default seed', 1);
-  await measure('large seed', 1000);
+  // --load: the load alone
+  if (!process.argv.includes('--load')) {
+    console.log(`Each endpoint is asked ${ROUNDS} times over loopback; times include reading the whole body.`);
+    await measure('default seed', 1);
+    await measure('large seed', 1000);
+  }
   await measureLoad();
 }
 

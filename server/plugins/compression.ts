@@ -1,5 +1,6 @@
 import compress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
+import { COMPRESS_THRESHOLD_BYTES } from '../lib/answer_encoding';
 
 // Only the API's JSON answers are compressed as they go out. The web build comes compressed
 // already (scripts/compress_dist.mjs), and the service's files are sent as they are: pictures
@@ -13,7 +14,7 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
     global: true,
     // request bodies are never inflated: the size limits must hold for what arrives
     globalDecompression: false,
-    threshold: 1024,
+    threshold: COMPRESS_THRESHOLD_BYTES,
     encodings: ['br', 'gzip'],
     customTypes: /^application\/json(;|$)/,
   });

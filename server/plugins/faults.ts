@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { failure, success } from '../lib/envelope';
 
 // Test-only switches that make a named endpoint misbehave. Registered only when
@@ -93,9 +94,10 @@ export function registerFaults(app: FastifyInstance): void {
   });
 
   // the normal answer with its envelope's status as the text "true" in place of a boolean
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, raw) => {
     const fault = (request as unknown as Record<symbol, Fault | undefined>)[WRONG_TYPE];
-    if (!fault || typeof payload !== 'string') return payload;
+    const payload = fault ? answerText(reply, raw) : undefined;
+    if (!fault || payload === undefined) return raw;
     if (fault.status !== undefined) reply.code(fault.status);
     try {
       const json = JSON.parse(payload) as Record<string, unknown>;
@@ -105,4 +107,15 @@ export function registerFaults(app: FastifyInstance): void {
       return payload;
     }
   });
+}
+
+/** A JSON answer as text; a kept answer may come compressed, and is then sent out as text. */
+function answerText(reply: FastifyReply, payload: unknown): string | undefined {
+  if (typeof payload === 'string') return payload;
+  if (!Buffer.isBuffer(payload)) return undefined;
+  const encoding = reply.getHeader('content-encoding');
+  if (encoding !== 'br' && encoding !== 'gzip') return payload.toString('utf8');
+  reply.removeHeader('content-encoding');
+  reply.removeHeader('content-length');
+  return (encoding === 'br' ? brotliDecompressSync(payload) : gunzipSync(payload)).toString('utf8');
 }
