@@ -157,6 +157,8 @@ export const englishPairs = [
   ['THERE_ARE_NO_DATA_FOR_LEAVE_CATEGORY', 'There are no data for leave category'],
   ['THERE_ARE_NO_DATA_FOR_APPLICATION_TO', 'There are no data for application to'],
   ['ROLL', 'Roll:'],
+  ['SESSION_EXPIRED', 'Your session has expired. Please sign in again.'],
+  ['NO_CONNECTION', 'No connection to the school server.'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 export type EnglishKey = (typeof englishPairs)[number][0];

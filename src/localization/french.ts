@@ -154,6 +154,8 @@ const frenchPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['THERE_ARE_NO_DATA_FOR_LEAVE_CATEGORY', "Il n'y a pas de données pour la catégorie de congé"],
   ['THERE_ARE_NO_DATA_FOR_APPLICATION_TO', "Il n'y a pas de données pour la demande à"],
   ['ROLL', 'Matricule:'],
+  ['SESSION_EXPIRED', 'Votre session a expiré. Veuillez vous reconnecter.'],
+  ['NO_CONNECTION', "Pas de connexion au serveur de l'école."],
 ];
 
 export const french = tableFromPairs(frenchPairs);

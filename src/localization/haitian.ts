@@ -157,6 +157,8 @@ const haitianPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['THERE_ARE_NO_DATA_FOR_LEAVE_CATEGORY', 'Pa gen done pou kategori pèmisyon sa a'],
   ['THERE_ARE_NO_DATA_FOR_APPLICATION_TO', 'Pa gen done pou moun sa a ou vle fè demann lan'],
   ['ROLL', 'Matrikil:'],
+  ['SESSION_EXPIRED', 'Sesyon ou an fini. Tanpri konekte ankò.'],
+  ['NO_CONNECTION', 'Pa gen koneksyon ak sèvè lekòl la.'],
 ];
 
 export const haitian = tableFromPairs(haitianPairs);

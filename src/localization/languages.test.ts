@@ -22,9 +22,9 @@ describe('catalogue', () => {
   });
 
   it.each([
-    ['en', 152],
-    ['fr', 149],
-    ['ht', 152],
+    ['en', 154],
+    ['fr', 151],
+    ['ht', 154],
   ])('%s holds %i keys', (code, count) => {
     expect(Object.keys(tableFor(code) ?? {})).toHaveLength(count);
   });
@@ -58,6 +58,12 @@ describe('catalogue', () => {
     ['fr', 'CORVANE_SCHOOL', 'École Corvane'],
     ['ht', 'CORVANE_SCHOOL', 'Velmora'],
     ['ht', 'SEARCH_EBOOK', 'Chache Liv Elektwonik'],
+    ['en', 'SESSION_EXPIRED', 'Your session has expired. Please sign in again.'],
+    ['fr', 'SESSION_EXPIRED', 'Votre session a expiré. Veuillez vous reconnecter.'],
+    ['ht', 'SESSION_EXPIRED', 'Sesyon ou an fini. Tanpri konekte ankò.'],
+    ['en', 'NO_CONNECTION', 'No connection to the school server.'],
+    ['fr', 'NO_CONNECTION', "Pas de connexion au serveur de l'école."],
+    ['ht', 'NO_CONNECTION', 'Pa gen koneksyon ak sèvè lekòl la.'],
     ['ht', 'SECTION:', 'Seksyon:'],
     ['en', 'DEADLINE: ', 'Deadline: '],
   ])('%s: %j reads %j', (code, key, text) => {
