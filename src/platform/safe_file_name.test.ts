@@ -14,6 +14,12 @@ describe('safeFileName', () => {
     ['no title, no source', null, '', 'download'],
     ['no title, a source without a name', '', '/uploads/images/', 'download'],
     ['a reserved device name', 'CON', 'x.pdf', '_CON.pdf'],
+    ['a reserved name with an extension', 'nul.tar', 'x.pdf', '_nul.tar.pdf'],
+    ['a word that starts like a reserved name', 'Contract', 'x.pdf', 'Contract.pdf'],
+    ['another such word', 'Auxiliary verbs', 'x.pdf', 'Auxiliary verbs.pdf'],
+    ['a right-to-left override cannot disguise the extension', 'report\u202Efdp.exe', 'x.pdf', 'reportfdp.exe.pdf'],
+    ['zero-width and byte-order marks', 're\u200Bport\u200D\uFEFF', 'x.pdf', 'report.pdf'],
+    ['a C1 control', 'next\u0085line', 'x.pdf', 'nextline.pdf'],
     ['a query after the source name', 'Plan', '/uploads/images/plan.docx?v=2#p', 'Plan.docx'],
     ['a source without extension', 'Plan', '/uploads/images/plan', 'Plan'],
     ['letters of other scripts stay', 'Devoir – équations 数学', 'x.pdf', 'Devoir – équations 数学.pdf'],
@@ -21,10 +27,15 @@ describe('safeFileName', () => {
     expect(safeFileName(title, source)).toBe(expected);
   });
 
-  it('cuts a long title to 120 characters, keeping the extension and whole characters', () => {
-    const name = safeFileName(`${'😀'.repeat(200)}`, 'x.pdf');
-    expect(Array.from(name)).toHaveLength(120);
-    expect(name.endsWith('😀.pdf')).toBe(true);
+  // Android refuses names over 255 bytes: 120 emoji would already be 480
+  it.each([
+    ['four-byte emoji', '😀', 59],
+    ['two-byte letters', 'é', 118],
+    ['plain letters', 'a', 236],
+  ])('cuts a long title of %s to 240 bytes of UTF-8, keeping the extension and whole characters', (_kind, ch, kept) => {
+    const name = safeFileName(ch.repeat(300), 'x.pdf');
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(240);
+    expect(name).toBe(`${ch.repeat(kept)}.pdf`);
   });
 
   it('never gives a name with a separator, a leading dot or nothing', () => {

@@ -1,20 +1,19 @@
+import { cutToUtf8Bytes, MAX_NAME_BYTES, withoutInvisibles } from './file_name_text';
+
 // Names of stored downloads come from server records (a title, a file name): nothing in them
-// may reach another folder or be a name a file system refuses.
+// may reach another folder, be a name a file system refuses, or read otherwise than it is.
 
 // separators and the characters that Android's, Windows' and the browsers' file systems refuse
 const REFUSED = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
 const RESERVED = /^(con|prn|aux|nul|com\d|lpt\d)(\.|$)/i;
 // a real extension: a few letters or digits after the last dot
 const EXTENSION = /\.([a-z0-9]{1,8})$/i;
-const MAX_LENGTH = 120;
 
 export const FALLBACK_FILE_NAME = 'download';
 
 function cleaned(text: string): string {
   return (
-    text
-      .normalize('NFC')
-      .replace(REFUSED, ' ')
+    withoutInvisibles(text.normalize('NFC').replace(REFUSED, ' '))
       .replace(/\s+/g, ' ')
       // no hidden files, no "." or "..", no trailing dots (Windows drops them)
       .replace(/^[.\s]+/, '')
@@ -51,12 +50,7 @@ export function safeFileName(title: string | null | undefined, source = ''): str
   if (base === '') base = withoutExtension(cleaned(lastSegment(source)));
   if (base === '') base = FALLBACK_FILE_NAME;
   if (RESERVED.test(base)) base = `_${base}`;
-  // cut by whole characters, never inside a surrogate pair
-  base =
-    cleaned(
-      Array.from(base)
-        .slice(0, MAX_LENGTH - extension.length)
-        .join(''),
-    ) || FALLBACK_FILE_NAME;
+  // cut by bytes, as file systems count them, between whole characters
+  base = cleaned(cutToUtf8Bytes(base, MAX_NAME_BYTES - extension.length)) || FALLBACK_FILE_NAME;
   return base + extension;
 }
