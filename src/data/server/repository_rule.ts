@@ -1,3 +1,6 @@
+import { keptAnswers } from '@/data/kept/kept_answers';
+import { withKept } from '@/data/kept/kept_first';
+
 import { AppServer } from './app_server';
 import { describeError, failure, success, type FetchResult } from './fetch_result';
 import type { ServerAnswer } from './server_answer';
@@ -24,16 +27,27 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** One GET with the token, following the rule above. */
-export async function getWithToken<T>(
+/**
+ * One GET with the token, following the rule above. A good answer is kept on the device for the
+ * student, and the answer kept from before is read alongside, for a loader to show while this runs.
+ */
+export function getWithToken<T>(
   address: string,
   decode: (json: Record<string, unknown>) => T,
 ): Promise<FetchResult<T>> {
-  try {
-    return answerToResult(await new AppServer().getRequestWithToken(address), decode);
-  } catch (error) {
-    return failure('offline', describeError(error));
-  }
+  const ticket = keptAnswers.ticket();
+  const request = (async (): Promise<FetchResult<T>> => {
+    try {
+      const answer = await new AppServer().getRequestWithToken(address);
+      const result = answerToResult(answer, decode);
+      // only what decoded is kept, so a refused or undecodable answer never replaces a good one
+      if (result.ok && answer.kind === 'answer') void keptAnswers.keep(ticket, address, answer.body);
+      return result;
+    } catch (error) {
+      return failure('offline', describeError(error));
+    }
+  })();
+  return withKept(request, keptAnswers.read(address, decode));
 }
 
 /** What the server answered to a sent form: its status and body, for the caller to read. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { keptFor } from '@/data/kept/kept_first';
 import { describeError, failure, type FailureKind, type FetchResult } from '@/data/server/fetch_result';
 
 /**
@@ -11,6 +12,9 @@ import { describeError, failure, type FailureKind, type FetchResult } from '@/da
  *   by the previous student's late answer).
  * - `failureKind` is the kind of the newest finished load's failure, null after a success or a reset,
  *   so a screen can tell "nothing there" from "could not ask".
+ * - While a load runs, the answer kept on the device from an earlier one is shown, unless a fresh
+ *   answer is already there; `keptAt` is when the shown kept answer was received, null once a
+ *   fresh one replaces it.
  */
 export class Loadable<T> {
   value: T;
@@ -18,9 +22,11 @@ export class Loadable<T> {
   /** whether a load has stored its value since creation or the last reset */
   hasValue = false;
   failureKind: FailureKind | null = null;
+  keptAt: Date | null = null;
   private _finished = 0;
   private _started = 0;
   private _storedFrom = 0;
+  private _keptFrom = 0;
 
   constructor(private readonly initial: T) {
     this.value = initial;
@@ -29,6 +35,7 @@ export class Loadable<T> {
       isLoading: observable,
       hasValue: observable,
       failureKind: observable,
+      keptAt: observable.ref,
       reset: action,
     });
   }
@@ -38,7 +45,11 @@ export class Loadable<T> {
     runInAction(() => (this.isLoading = true));
     let result: FetchResult<T>;
     try {
-      result = await call();
+      const request = call();
+      const kept = keptFor(request)?.then((found) => found && this._showKept(order, found, onStored));
+      result = await request;
+      // a failure waits for the kept answer, so the caller finds it shown
+      if (!result.ok) await kept;
     } catch (error) {
       // repositories never throw; this keeps the flag honest if one ever does
       result = failure('bad-data', describeError(error));
@@ -53,10 +64,23 @@ export class Loadable<T> {
         this._storedFrom = order;
         this.value = result.value;
         this.hasValue = true;
+        this.keptAt = null;
         onStored?.(result.value);
       }
     });
     return result;
+  }
+
+  // Kept answers never cover a fresh one, nor one a later load has shown.
+  private _showKept(order: number, kept: { value: T; receivedAt: Date }, onStored?: (value: T) => void): void {
+    runInAction(() => {
+      if (order <= this._storedFrom || order < this._keptFrom || (this.hasValue && this.keptAt === null)) return;
+      this._keptFrom = order;
+      this.value = kept.value;
+      this.hasValue = true;
+      this.keptAt = kept.receivedAt;
+      onStored?.(kept.value);
+    });
   }
 
   /** Back to the initial value; loads still running will not store theirs. */
@@ -65,5 +89,6 @@ export class Loadable<T> {
     this.value = this.initial;
     this.hasValue = false;
     this.failureKind = null;
+    this.keptAt = null;
   }
 }
