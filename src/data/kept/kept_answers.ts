@@ -78,6 +78,11 @@ export class KeptAnswers {
     return this.enqueue(() => this.store.clear()).then(() => undefined);
   }
 
+  /** Resolves once every write begun so far has landed. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   private enqueue<R>(work: () => Promise<R>): Promise<R | false> {
     const next = this.queue.then(work).catch(() => false as const);
     this.queue = next;

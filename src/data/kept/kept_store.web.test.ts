@@ -1,0 +1,111 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
+
+import type { KeptEntry, KeptStore } from './kept_entry';
+
+// The test runtime's structuredClone loses a CryptoKey; a browser's IndexedDB keeps it whole.
+function hostClone<T>(value: T): T {
+  const { port1, port2 } = new MessageChannel();
+  port1.postMessage(value);
+  const received = receiveMessageOnPort(port2);
+  port1.close();
+  return received?.message as T;
+}
+
+type Seal = typeof import('@/platform/web_seal');
+
+function openTab(): { store: KeptStore; seal: Seal } {
+  let tab: { store: KeptStore; seal: Seal } | undefined;
+  jest.isolateModules(() => {
+    tab = {
+      store: jest.requireActual<typeof import('./kept_store.web')>('./kept_store.web').keptStore,
+      seal: jest.requireActual<Seal>('@/platform/web_seal'),
+    };
+  });
+  return tab!;
+}
+
+/** Every value the browser holds in a database, as the bytes an onlooker could read. */
+async function rawValues(name: string, store: string): Promise<string[]> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const values = await new Promise<unknown[]>((resolve) => {
+    const request = db.transaction(store).objectStore(store).getAll();
+    request.onsuccess = () => resolve(request.result);
+  });
+  db.close();
+  return values.flatMap((value) =>
+    Object.values(value as Record<string, Uint8Array>).flatMap((bytes) => [
+      Buffer.from(bytes).toString('utf8'),
+      Buffer.from(bytes).toString('latin1'),
+    ]),
+  );
+}
+
+const NOTICE = 'http://127.0.0.1/api/v10/notice/index';
+const answer: KeptEntry = {
+  student: 'student',
+  address: NOTICE,
+  receivedAt: Date.UTC(2026, 11, 21, 9, 42),
+  body: { status: true, data: { notices: [{ title: 'Sortie au musée', notice: 'Prenez vos cahiers' }] } },
+};
+
+const originalClone = globalThis.structuredClone;
+beforeAll(() => (globalThis.structuredClone = hostClone));
+afterAll(() => (globalThis.structuredClone = originalClone));
+beforeEach(() => Object.assign(globalThis, { indexedDB: new IDBFactory() }));
+
+describe('kept answers in the browser', () => {
+  it('are read back whole, and no stored byte shows their text', async () => {
+    const { store } = openTab();
+    await expect(store.write(answer)).resolves.toBe(true);
+    await expect(store.read(NOTICE)).resolves.toEqual(answer);
+    const raw = await rawValues('velmora-kept', 'answers');
+    expect(raw.length).toBeGreaterThan(0);
+    for (const text of raw) {
+      for (const secret of ['student', 'Sortie', 'cahiers', 'notices']) expect(text).not.toContain(secret);
+    }
+  });
+
+  it('read under another key, fail cleanly as nothing kept', async () => {
+    const { store, seal } = openTab();
+    await store.write(answer);
+    await seal.deleteKey('kept-answers-key');
+    await seal.sealingKey('kept-answers-key');
+    await expect(store.read(NOTICE)).resolves.toBeUndefined();
+    // and the next good answer is kept under the new key
+    await store.write({ ...answer, receivedAt: 2 });
+    await expect(store.read(NOTICE)).resolves.toMatchObject({ receivedAt: 2 });
+  });
+
+  it('are not opened with the token’s key', async () => {
+    const { store, seal } = openTab();
+    await store.write(answer);
+    const tokenKey = await seal.sealingKey('token-key');
+    const keptKey = await seal.storedKey('kept-answers-key');
+    expect(keptKey).toBeDefined();
+    expect(tokenKey).not.toBe(keptKey);
+  });
+
+  it('are all deleted with their key on clear, and a second tab sees them gone', async () => {
+    const { store, seal } = openTab();
+    const other = openTab();
+    await store.write(answer);
+    await expect(other.store.read(NOTICE)).resolves.toEqual(answer);
+    await store.clear();
+    await expect(seal.storedKey('kept-answers-key')).resolves.toBeUndefined();
+    await expect(other.store.read(NOTICE)).resolves.toBeUndefined();
+    await expect(rawValues('velmora-kept', 'answers')).resolves.toEqual([]);
+  });
+
+  it('are not kept at all without WebCrypto', async () => {
+    const { store } = openTab();
+    jest.replaceProperty(globalThis, 'crypto', undefined as unknown as Crypto);
+    await expect(store.write(answer)).resolves.toBe(false);
+    await expect(store.read(NOTICE)).resolves.toBeUndefined();
+    jest.restoreAllMocks();
+  });
+});
