@@ -12,6 +12,7 @@ import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
 import { enterImmersiveSticky } from '@/platform/system_bars';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
+import { signOutWhenSessionExpires } from '@/views/pages/profile/controller/sign_out';
 
 /** The locale at start: French unless a language was chosen before. */
 export function startLocale(): LocaleValue {
@@ -44,6 +45,7 @@ export async function startUp(): Promise<void> {
   const typeface = loadTypeface();
   await box.open();
   await enterImmersiveSticky();
+  signOutWhenSessionExpires();
   // registered before any screen, so it lives for the whole run
   const profileController = registry.put(ProfileController);
   // a server that never answers must not keep the first frame away; a late profile still lands

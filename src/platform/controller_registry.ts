@@ -1,6 +1,12 @@
-/** A controller may have a start step, run at its first lookup. */
+import { whenStudentForgotten } from './forget_student';
+
+/**
+ * A controller may have a start step, run at its first lookup, and a forget step, run when the
+ * student signs out or the session expires: back to its empty records, late answers dropped.
+ */
 export interface Controller {
   onStart?(): void;
+  onForget?(): void;
 }
 
 export type ControllerType<T extends object = object> = new () => T;
@@ -72,6 +78,11 @@ export class ControllerRegistry {
     this.entries.clear();
   }
 
+  /** Runs the forget step of every registered controller, the long-lived ones included. */
+  forgetStudent(): void {
+    for (const entry of this.entries.values()) (entry.instance as Controller).onForget?.();
+  }
+
   private pruneToLiveRoutes(): void {
     const live = this.liveRoutes?.();
     if (live) this.retainRoutes(live);
@@ -79,3 +90,5 @@ export class ControllerRegistry {
 }
 
 export const registry = new ControllerRegistry();
+
+whenStudentForgotten(() => registry.forgetStudent());

@@ -20,7 +20,13 @@ export class RoutineController implements Controller {
       selectedDay: observable,
       setSelectedTab: action,
       setSelectedDay: action,
+      onForget: action,
     });
+  }
+
+  onForget(): void {
+    this.routine.reset();
+    this.selectedDay = 0;
   }
 
   onStart(): void {

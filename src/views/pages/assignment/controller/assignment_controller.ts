@@ -48,6 +48,7 @@ export class AssignmentController {
       answerArea: computed,
       canSubmit: computed,
       resetFormFields: action,
+      onForget: action,
     });
   }
 
@@ -133,6 +134,12 @@ export class AssignmentController {
   resetFormFields(): void {
     this.pickedFile = undefined;
     this.pickedFilePath = '';
+  }
+
+  onForget(): void {
+    this.assignment.reset();
+    this.viewAssignmentState.reset();
+    this.resetFormFields();
   }
 
   /** Sends the answer: the assignment's ID, then the file under its own name. */

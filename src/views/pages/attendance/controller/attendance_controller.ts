@@ -143,6 +143,10 @@ export class AttendanceController {
     return member === undefined ? colors.white : attendanceColors[member];
   }
 
+  onForget(): void {
+    this.resetAttendanceData();
+  }
+
   resetAttendanceData(): void {
     this._chartSource = undefined;
     this.attendance.reset();

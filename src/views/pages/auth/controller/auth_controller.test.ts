@@ -81,7 +81,7 @@ describe('AuthController.userLogin', () => {
     expect(replaceTop).toHaveBeenCalledWith('/');
   });
 
-  it.each<[string, Reply, Record<string, unknown>, string | undefined]>([
+  it.each<[string, Reply, Record<string, unknown>, 'INCORRECT' | 'INVALID_CREDENTIAL' | 'NO_CONNECTION' | undefined]>([
     ['a teacher', { status: 200, body: signInAnswer('1') }, { ...before, userType: '1' }, 'INVALID_CREDENTIAL'],
     [
       'an answer without profile',
@@ -93,7 +93,7 @@ describe('AuthController.userLogin', () => {
     ['a wrong password (401)', { status: 401, body: { status: false } }, before, 'INCORRECT'],
     ['a server answering 500', { status: 500, body: { status: false } }, before, 'INCORRECT'],
     ['a server answering 503', { status: 503, body: 'down' }, before, undefined],
-    ['no network', 'network-down', before, undefined],
+    ['no network', 'network-down', before, 'NO_CONNECTION'],
     ['an undecodable answer', { status: 200, body: { status: 'true' } }, before, undefined],
   ])('refuses %s', async (_name, reply, keys, message) => {
     serverReplies(reply);
@@ -108,7 +108,11 @@ describe('AuthController.userLogin', () => {
       expect(snackbarQueue.current).toBeUndefined();
     } else {
       expect(snackbarQueue.current).toMatchObject({ title: 'ERROR', colour: colors.error });
-      const text = message === 'INCORRECT' ? /incorrect|incorrecte|pa kòrèk/i : /bloqu|blocked|bloke/i;
+      const text = {
+        INCORRECT: /incorrect|incorrecte|pa kòrèk/i,
+        INVALID_CREDENTIAL: /bloqu|blocked|bloke/i,
+        NO_CONNECTION: /connexion au serveur|connection to the school|koneksyon ak sèvè/i,
+      }[message];
       expect(snackbarQueue.current?.message).toMatch(text);
     }
   });

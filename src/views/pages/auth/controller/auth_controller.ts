@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AuthRepo } from '@/data/repo/auth_repo';
 import { AppServer } from '@/data/server/app_server';
@@ -12,6 +12,7 @@ import { customSnackbar } from '@/views/widgets/custom_snackbar';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
 
 import { UserModel } from '../model/user_model';
+import { takeSessionExpiry } from './expired_session';
 
 const STUDENT = '3';
 
@@ -29,6 +30,8 @@ export class AuthController {
       userModel: observable.ref,
       usernameText: observable,
       passwordText: observable,
+      greetAfterExpiry: action,
+      onForget: action,
     });
   }
 
@@ -45,13 +48,31 @@ export class AuthController {
     this.passwordText = '';
   }
 
+  onForget(): void {
+    this.clearFields();
+    this.userModel = UserModel.empty();
+  }
+
+  /** After an expired session the form opens with the stored user name and says why. */
+  greetAfterExpiry(): void {
+    if (!takeSessionExpiry()) return;
+    this.setUsernameText(box.read('username') ?? '');
+    customSnackbar(tr('ERROR'), tr('SESSION_EXPIRED'), colors.error);
+  }
+
   /** Signs in; only student accounts are let through. */
   async userLogin(password: string, username: string): Promise<UserModel | undefined> {
     runInAction(() => (this.isLoading = true));
     try {
       const answer = await this.authRepo.login(password, username);
       runInAction(() => (this.isLoading = false));
-      if (answer.kind === 'error') return undefined;
+      if (answer.kind === 'error') {
+        // the student should know the attempt never reached the school, or they retype in vain
+        if (answer.reason === 'offline' || answer.reason === 'timeout') {
+          customSnackbar(tr('ERROR'), tr('NO_CONNECTION'), colors.error);
+        }
+        return undefined;
+      }
 
       if (answer.status === 200) {
         const model = UserModel.fromJson(answer.body);

@@ -2,7 +2,7 @@ import Background from '@assets/images/bg.svg';
 import Logo from '@assets/images/logo.svg';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ValidationRules } from '@/constants/validation_rules';
@@ -29,6 +29,8 @@ export const LoginPage = observer(function LoginPage() {
   const controller = useController(AuthController);
   const scale = useScale();
   const [errors, setErrors] = useState<FormErrors>({});
+
+  useEffect(() => controller.greetAfterExpiry(), [controller]);
 
   const login = () => {
     const found: FormErrors = {

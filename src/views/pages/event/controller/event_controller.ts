@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { EventRepo } from '@/data/repo/event_repo';
 import { box } from '@/platform/box';
@@ -27,7 +27,16 @@ export class EventController {
       eventDays: computed,
       isGoing: computed,
       isInterested: computed,
+      onForget: action,
     });
+  }
+
+  onForget(): void {
+    this.event.reset();
+    this.eventDetails.reset();
+    this.eventsMap = new Map();
+    this.startDateTime = '';
+    this.endDateTime = '';
   }
 
   get eventModel(): EventModel {

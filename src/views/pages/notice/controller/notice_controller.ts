@@ -21,6 +21,10 @@ export class NoticeController {
     return this.noticeModel.data?.notices ?? [];
   }
 
+  onForget(): void {
+    this.notice.reset();
+  }
+
   async getNotice(): Promise<void> {
     await this.notice.load(() => this.noticeRepo.getNotice());
   }

@@ -16,6 +16,10 @@ export class ProfileController {
     return this.profileInfo.value;
   }
 
+  onForget(): void {
+    this.profileInfo.reset();
+  }
+
   async getProfileInfo(): Promise<void> {
     await this.profileInfo.load(() => this.profileInfoRepo.getPorfileInfo());
   }

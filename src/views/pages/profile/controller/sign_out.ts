@@ -1,21 +1,29 @@
-import { runInAction } from 'mobx';
-
+import { whenSessionExpires } from '@/data/server/session_expiry';
 import { box } from '@/platform/box';
-import { registry } from '@/platform/controller_registry';
 import { forgetStudent } from '@/platform/forget_student';
 import { resetTo } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
-import type { AuthController } from '@/views/pages/auth/controller/auth_controller';
-import { AttendanceController } from '@/views/pages/attendance/controller/attendance_controller';
+import { noteSessionExpired } from '@/views/pages/auth/controller/expired_session';
 
 /**
- * Ends the session. The user type, user name and language stay stored; the whole stack
- * gives way to the sign-in screen so that back cannot return to the student's screens.
+ * Ends the session, from the profile screen or when the server refuses the token. The user type,
+ * user name and language stay stored; every controller forgets the student before the whole stack
+ * gives way to the sign-in screen, so that back cannot return to the student's screens.
  */
-export async function signOut(authController: AuthController): Promise<void> {
+export async function signOut(): Promise<void> {
+  // the token goes from memory at once, so the other refusals of the same burst are ignored; every
+  // registered controller, the sign-in fields included, forgets through `forgetStudent`
   await Promise.all([box.remove('isLoggedIn'), box.remove('token'), forgetStudent()]);
-  // only the dashboard registers it; without one there are no figures to clear
-  if (registry.isRegistered(AttendanceController)) registry.find(AttendanceController).resetAttendanceData();
-  runInAction(() => authController.clearFields());
   resetTo(RouteNames.login);
+}
+
+/**
+ * From now on a token the server refuses signs the student out as above, and the sign-in screen
+ * says why. Set before the first request, so a kept token refused at start leads there too.
+ */
+export function signOutWhenSessionExpires(): () => void {
+  return whenSessionExpires(() => {
+    noteSessionExpired();
+    void signOut();
+  });
 }

@@ -23,7 +23,7 @@ import { ProfilePage } from './profile_page';
 let mockOnReset = () => {};
 jest.mock('@/views/pages/attendance/controller/attendance_controller', () => ({
   AttendanceController: class {
-    resetAttendanceData = jest.fn(() => mockOnReset());
+    onForget = jest.fn(() => mockOnReset());
   },
 }));
 
@@ -126,12 +126,12 @@ describe('ProfilePage', () => {
     auth.setPasswordText('hunter22');
     const attendance = registry.put(AttendanceController);
     const seenAtReset: unknown[] = [];
-    mockOnReset = () => seenAtReset.push({ token: box.read('token'), username: auth.usernameText });
+    mockOnReset = () => seenAtReset.push({ token: box.read('token') });
 
     await act(async () => fireEvent.press(lastOf(screen.getAllByTestId('logout-button'))));
 
-    expect(seenAtReset).toEqual([{ token: undefined, username: 'ana' }]);
-    expect(attendance.resetAttendanceData).toHaveBeenCalledTimes(1);
+    expect(seenAtReset).toEqual([{ token: undefined }]);
+    expect(attendance.onForget).toHaveBeenCalledTimes(1);
     expect([auth.usernameText, auth.passwordText]).toEqual(['', '']);
     expect(stackNames()).toEqual([RouteNames.login]);
     expect(navigationRef.canGoBack()).toBe(false);

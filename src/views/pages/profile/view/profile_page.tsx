@@ -27,8 +27,8 @@ import { profileRows } from './profile_rows';
  * shell's bar, and pushed on its own it is left with the system back button.
  */
 export const ProfilePage = observer(function ProfilePage() {
-  // registered here only so that sign-out can empty the sign-in fields
-  const authController = useController(AuthController);
+  // registered here so that sign-out empties the sign-in fields it holds
+  useController(AuthController);
   const profileController = useController(ProfileController);
   const scale = useScale();
 
@@ -81,12 +81,7 @@ export const ProfilePage = observer(function ProfilePage() {
         color={colors.darkText}
         onPress={() => pushScreen(ScreenNames.language)}
       />
-      <ActionRow
-        testID="logout-button"
-        label={tr('LOGOUT')}
-        color={colors.green}
-        onPress={() => void signOut(authController)}
-      />
+      <ActionRow testID="logout-button" label={tr('LOGOUT')} color={colors.green} onPress={() => void signOut()} />
     </ScreenFrame>
   );
 });

@@ -17,6 +17,10 @@ export class TeacherController {
     return this.teachers.value;
   }
 
+  onForget(): void {
+    this.teachers.reset();
+  }
+
   async getTeacherList(): Promise<void> {
     await this.teachers.load(() => this.teacherListRepo.getTeacherList());
   }
