@@ -159,6 +159,7 @@ export const englishPairs = [
   ['ROLL', 'Roll:'],
   ['SESSION_EXPIRED', 'Your session has expired. Please sign in again.'],
   ['NO_CONNECTION', 'No connection to the school server.'],
+  ['OFFLINE_DATA', 'Offline – data from {when}'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 export type EnglishKey = (typeof englishPairs)[number][0];

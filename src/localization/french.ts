@@ -156,6 +156,7 @@ const frenchPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['ROLL', 'Matricule:'],
   ['SESSION_EXPIRED', 'Votre session a expiré. Veuillez vous reconnecter.'],
   ['NO_CONNECTION', "Pas de connexion au serveur de l'école."],
+  ['OFFLINE_DATA', 'Hors ligne – données du {when}'],
 ];
 
 export const french = tableFromPairs(frenchPairs);

@@ -159,6 +159,7 @@ const haitianPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['ROLL', 'Matrikil:'],
   ['SESSION_EXPIRED', 'Sesyon ou an fini. Tanpri konekte ankò.'],
   ['NO_CONNECTION', 'Pa gen koneksyon ak sèvè lekòl la.'],
+  ['OFFLINE_DATA', 'Pa gen koneksyon – done {when}'],
 ];
 
 export const haitian = tableFromPairs(haitianPairs);

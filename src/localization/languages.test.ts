@@ -22,9 +22,9 @@ describe('catalogue', () => {
   });
 
   it.each([
-    ['en', 154],
-    ['fr', 151],
-    ['ht', 154],
+    ['en', 155],
+    ['fr', 152],
+    ['ht', 155],
   ])('%s holds %i keys', (code, count) => {
     expect(Object.keys(tableFor(code) ?? {})).toHaveLength(count);
   });

@@ -8,6 +8,9 @@ export const colors = {
   /** the error red, faint, behind a marked choice */
   errorTint: '#F54C4C14',
   divider: '#E4E9F2',
+  /** the offline strip: the grey text darkened until it reads well on its faint grey band */
+  offlineText: '#5B667E',
+  offlineBand: '#EEF1F6',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

@@ -33,7 +33,7 @@ export class KeptAnswers {
   constructor(
     private readonly store: KeptStore,
     private readonly currentStudent: () => string | undefined,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   ticket(): KeptTicket {

@@ -6,6 +6,7 @@ import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
 import { LoaderCircle } from '@/views/widgets/loader_circle';
 
 import { EmptyState, type EmptyPicture } from './empty_state';
+import { OfflineStrip, type KeptState } from './offline_strip';
 import { RefreshArea, type RefreshControlElement } from './refresh_area';
 import { usePullToRefresh } from './use_pull_to_refresh';
 
@@ -14,8 +15,12 @@ export interface ScreenFrameProps {
   /** the menu screens' top bar with this title; or `topBar` for another bar, or neither */
   title?: string;
   topBar?: ReactNode;
+  /** controls at the trailing end of the menu screens' top bar */
+  topBarTrailing?: ReactNode;
   /** the loader lies over the content while this is set */
   isLoading: boolean;
+  /** the loaded values on show: a strip under the top bar says when they are kept answers shown offline */
+  loaded?: readonly KeptState[];
   /** a pull-to-refresh area around the content that runs this */
   onRefresh?: () => Promise<unknown>;
   /** in place of the column's content: a picture above "Empty" */
@@ -33,7 +38,9 @@ export function ScreenFrame({
   testID,
   title,
   topBar,
+  topBarTrailing,
   isLoading,
+  loaded,
   onRefresh,
   empty,
   scrollTestID,
@@ -43,7 +50,8 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   return (
     <View style={styles.screen} testID={testID}>
-      {title !== undefined ? <CustomDashAppbar title={title} /> : topBar}
+      {title !== undefined ? <CustomDashAppbar title={title} trailing={topBarTrailing} /> : topBar}
+      {loaded && <OfflineStrip loaded={loaded} />}
       <FrameBody
         onRefresh={onRefresh}
         render={

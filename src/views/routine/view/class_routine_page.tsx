@@ -23,6 +23,7 @@ export const ClassRoutinePage = observer(function ClassRoutinePage() {
       title={tr('CLASS_ROUTINE')}
       scrollTestID="class-routine-scroll"
       isLoading={controller.isLoading}
+      loaded={[controller.routine]}
       onRefresh={() => controller.getRoutines()}
       contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
     >

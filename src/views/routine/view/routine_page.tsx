@@ -16,6 +16,7 @@ export const RoutinePage = observer(function RoutinePage() {
       testID="routine-page"
       scrollTestID="routine-page-scroll"
       isLoading={controller.isLoading}
+      loaded={[controller.routine]}
       onRefresh={() => controller.getRoutines()}
       contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
     >

@@ -30,6 +30,7 @@ export const ActivitiesPage = observer(function ActivitiesPage() {
       testID="activities-page"
       title={tr('ACTIVITIES')}
       isLoading={controller.isLoading}
+      loaded={[controller.activities]}
       // the empty state offers no refresh: leaving and opening the screen again retries
       onRefresh={hasPosts ? () => controller.getActitivities() : undefined}
       empty={hasPosts ? undefined : 'book'}

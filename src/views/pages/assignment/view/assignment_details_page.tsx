@@ -58,6 +58,7 @@ export const AssignmentDetailsPage = observer(function AssignmentDetailsPage() {
         />
       }
       isLoading={controller.isViewLoading}
+      loaded={[controller.viewAssignmentState]}
       contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(24) }}
     >
       <TextWidget

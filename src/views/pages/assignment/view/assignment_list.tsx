@@ -36,6 +36,7 @@ export const AssignmentList = observer(function AssignmentList({
       testID={testID}
       topBar={topBar}
       isLoading={controller.isLoading}
+      loaded={[controller.assignment]}
       onRefresh={() => controller.getAssignment()}
       scrollTestID={`${testID}-scroll`}
       empty={assignments.length === 0 ? 'book' : undefined}

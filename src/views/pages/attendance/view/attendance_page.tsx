@@ -67,6 +67,7 @@ export const AttendancePage = observer(function AttendancePage() {
       onRefresh={() => controller.getAttendance()}
       // until the first answer, as long as none has come
       isLoading={!model.data}
+      loaded={[controller.attendance]}
       contentContainerStyle={{ paddingHorizontal: scale.w(16), paddingBottom: scale.h(24) }}
     >
       <TextWidget

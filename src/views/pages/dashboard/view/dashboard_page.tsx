@@ -64,6 +64,7 @@ export const DashboardPage = observer(function DashboardPage() {
       <ScreenFrame
         testID="dashboard-page"
         isLoading={attendance.isLoading}
+        loaded={[attendance.attendance, notice.notice, assignment.assignment, event.event, routine.routine]}
         onRefresh={refresh}
         renderList={(refreshControl) => (
           <FlatList

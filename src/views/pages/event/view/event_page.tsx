@@ -21,6 +21,7 @@ export const EventPage = observer(function EventPage() {
       testID="event-page"
       title="Event"
       isLoading={controller.isLoading}
+      loaded={[controller.event]}
       // the empty state offers no refresh
       onRefresh={events.length === 0 ? undefined : () => controller.getEvents()}
       scrollTestID="event-scroll"

@@ -27,6 +27,7 @@ export const ExamList = observer(function ExamList({ controller, testID, topBar,
       testID={testID}
       topBar={topBar}
       isLoading={withLoader && controller.isLoading}
+      loaded={[controller.examSchedule]}
       onRefresh={withLoader ? () => controller.getExamSchedule() : undefined}
       scrollTestID={`${testID}-scroll`}
       empty={papers.length === 0 ? 'routine' : undefined}

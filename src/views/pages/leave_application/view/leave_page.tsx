@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { FlatList } from 'react-native';
 
 import { pushScreen } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { useScale } from '@/theme/scale';
 import { EmptyState } from '@/views/scaffold/empty_state';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { tr } from '@/localization/translate';
 
 import { ApplicationController } from '../controller/application_controller';
+import type { LeaveApplication } from '../model/leave_application_model';
 import { AddBanner } from './add_banner';
 import { ApplicationCard } from './application_card';
 
@@ -25,25 +28,52 @@ export const LeavePage = observer(function LeavePage() {
       title={tr('LEAVE_APPLICATION')}
       scrollTestID="leave-scroll"
       isLoading={controller.isLoading}
+      loaded={[controller.leaveApplications]}
       onRefresh={() => controller.getLeaveApplications()}
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
-    >
-      <AddBanner onAdd={() => pushScreen(ScreenNames.leaveReply)} />
-      {applications.length === 0 ? (
-        <EmptyState picture="book" />
-      ) : (
-        applications.map((application, index) => (
-          <ApplicationCard
-            // the list has no key of its own that is sure to be there
-            key={`${application.leaveapplicationID ?? ''}-${index}`}
-            testID={`leave-card-${index}`}
-            application={application}
-            categories={categories}
-            state={controller.downloadStates[index]}
-            onDownload={() => controller.downloadLeaveApplication(application, index)}
-          />
-        ))
+      renderList={(refreshControl) => (
+        // a year of applications: only the cards near the screen are drawn; the banner scrolls with them
+        <FlatList
+          testID="leave-scroll"
+          data={applications}
+          keyExtractor={applicationKey}
+          refreshControl={refreshControl}
+          alwaysBounceVertical
+          {...LIST_WINDOW}
+          contentContainerStyle={{ flexGrow: 1, paddingHorizontal: w(16), paddingBottom: h(24) }}
+          ListHeaderComponent={<AddBanner onAdd={() => pushScreen(ScreenNames.leaveReply)} />}
+          ListEmptyComponent={<EmptyState picture="book" />}
+          renderItem={({ item, index }) => (
+            <LeaveItem controller={controller} application={item} index={index} categories={categories} />
+          )}
+        />
       )}
-    </ScreenFrame>
+    />
+  );
+});
+
+// the list has no key of its own that is sure to be there
+const applicationKey = (application: LeaveApplication, index: number) =>
+  `${application.leaveapplicationID ?? ''}-${index}`;
+
+/** One card, redrawn by itself as its download moves on. */
+const LeaveItem = observer(function LeaveItem({
+  controller,
+  application,
+  index,
+  categories,
+}: {
+  controller: ApplicationController;
+  application: LeaveApplication;
+  index: number;
+  categories: Readonly<Record<string, string>>;
+}) {
+  return (
+    <ApplicationCard
+      testID={`leave-card-${index}`}
+      application={application}
+      categories={categories}
+      state={controller.downloadStates[index]}
+      onDownload={() => controller.downloadLeaveApplication(application, index)}
+    />
   );
 });

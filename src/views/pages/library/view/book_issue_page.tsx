@@ -25,6 +25,7 @@ export const BookIssuePage = observer(function BookIssuePage() {
       testID="book-issue-page"
       title={tr('BOOK_ISSUE')}
       isLoading={controller.isLoading}
+      loaded={[controller.issues]}
       onRefresh={issues.length > 0 ? () => controller.getIssueBook() : undefined}
       renderList={(refreshControl) =>
         issues.length > 0 ? (

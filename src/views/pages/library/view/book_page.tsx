@@ -50,6 +50,7 @@ export const BookPage = observer(function BookPage() {
         </>
       }
       isLoading={controller.isLoading}
+      loaded={[controller.books]}
       onRefresh={books.length > 0 ? () => controller.libraryBooks() : undefined}
       renderList={(refreshControl) =>
         books.length > 0 ? (

@@ -65,6 +65,7 @@ export const EbookPage = observer(function EbookPage() {
         </>
       }
       isLoading={controller.isEbookLoading}
+      loaded={[controller.ebooks]}
       onRefresh={ebooks.length > 0 ? () => controller.eBooks() : undefined}
       renderList={(refreshControl) =>
         ebooks.length > 0 ? (

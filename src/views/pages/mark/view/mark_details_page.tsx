@@ -31,6 +31,7 @@ export const MarkDetailsPage = observer(function MarkDetailsPage() {
       testID="mark-details-page"
       topBar={<CustomAppBar title={tr('MARK')} onBack={back} />}
       isLoading={controller.isLoading}
+      loaded={[controller.marks]}
       onRefresh={() => controller.getMarks()}
       scrollTestID="mark-details-scroll"
       contentContainerStyle={{ paddingBottom: h(24) }}

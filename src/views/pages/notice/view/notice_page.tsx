@@ -40,6 +40,7 @@ export const NoticePage = observer(function NoticePage() {
         testID="notice-page"
         topBar={topBar}
         isLoading={controller.isLoading}
+        loaded={[controller.notice]}
         onRefresh={() => controller.getNotice()}
         scrollTestID="notice-scroll"
         empty={notices.length === 0 ? 'book' : undefined}

@@ -41,6 +41,7 @@ export const ProfilePage = observer(function ProfilePage() {
     <ScreenFrame
       testID="profile-page"
       isLoading={false}
+      loaded={[profileController.profileInfo]}
       contentContainerStyle={{ paddingHorizontal: scale.w(16), paddingVertical: scale.h(16) }}
     >
       <View style={[styles.header, { borderRadius: scale.r(16), paddingVertical: scale.h(24) }]}>

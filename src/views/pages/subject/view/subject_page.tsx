@@ -46,6 +46,7 @@ export const SubjectPage = observer(function SubjectPage() {
         </>
       }
       isLoading={controller.isLoading}
+      loaded={[controller.subjects]}
       onRefresh={subjects.length > 0 ? () => controller.getSubjectTeacher() : undefined}
       renderList={(refreshControl) =>
         subjects.length > 0 ? (

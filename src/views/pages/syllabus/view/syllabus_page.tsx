@@ -37,6 +37,7 @@ export const SyllabusPage = observer(function SyllabusPage() {
         />
       }
       isLoading={controller.isLoading}
+      loaded={[controller.syllabus]}
       onRefresh={entries.length > 0 ? () => controller.getSyllabus() : undefined}
       renderList={(refreshControl) =>
         entries.length > 0 ? (

@@ -23,6 +23,7 @@ export const TeacherPage = observer(function TeacherPage() {
       testID="teacher-page"
       title={tr('TEACHER')}
       isLoading={controller.isLoading}
+      loaded={[controller.teachers]}
       onRefresh={() => controller.getTeacherList()}
       scrollTestID="teacher-scroll"
       contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
