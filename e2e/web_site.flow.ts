@@ -43,6 +43,8 @@ test.describe('the web build as a site', () => {
     expect(page['cache-control']).toBe('no-cache');
     expect(page['x-content-type-options']).toBe('nosniff');
     expect(page['referrer-policy']).toBe('no-referrer');
+    expect(page['permissions-policy']).toBe('camera=(), microphone=(), geolocation=()');
+    expect(page['cross-origin-opener-policy']).toBe('same-origin');
     const policy = page['content-security-policy'] ?? '';
     for (const directive of ["script-src 'self'", "connect-src 'self'", "frame-ancestors 'none'"])
       expect(policy).toContain(directive);

@@ -1,12 +1,13 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import type { ServerContext } from './context';
+import type { ServerContext, SignInLimits } from './context';
 import { openDatabase } from './db/database';
 import { syncDemoPasswords } from './db/demo_passwords';
 import { DEFAULTS } from './settings';
 import { AnswerCache } from './lib/answer_cache';
 import { failure, HttpError } from './lib/envelope';
+import { ensureStudentFolders, makeStoredBytes } from './lib/student_files';
 import { registerAuth, withPublicRoutes } from './plugins/auth';
 import { registerAnswerCaching } from './plugins/caching';
 import { registerCompression } from './plugins/compression';
@@ -43,6 +44,10 @@ export interface StartOptions {
   demoPassword?: string;
   tokenTtlSeconds?: number;
   uploadLimitBytes?: number;
+  uploadQuotaBytes?: number;
+  /** The address students reach the server by, put in front of pictures inside rich texts. */
+  publicOrigin?: string;
+  signInLimits?: Partial<SignInLimits>;
 }
 
 export interface RunningServer {
@@ -66,18 +71,21 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     demoPassword,
   });
   if (!store.seededNow) await syncDemoPasswords(store.db, demoPassword);
+  ensureStudentFolders(store.uploadsDir);
   const ctx: ServerContext = {
     db: store.db,
     answers: new AnswerCache(),
     uploadsDir: store.uploadsDir,
     tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
     uploadLimitBytes: opts.uploadLimitBytes ?? DEFAULTS.uploadLimitBytes,
+    uploadQuotaBytes: opts.uploadQuotaBytes ?? DEFAULTS.uploadQuotaBytes,
+    storedBytes: makeStoredBytes(store.db, store.uploadsDir),
+    publicOrigin: opts.publicOrigin || undefined,
+    signInLimits: { ...DEFAULTS.signInLimits, ...opts.signInLimits },
   };
 
   // nothing is logged: request lines could carry tokens in headers of a crash report
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  let url = '';
-  const ownOrigin = () => url;
 
   app.setErrorHandler((err: FastifyError | HttpError, _request, reply) => {
     if (err instanceof HttpError) return reply.code(err.statusCode).send(err.envelope);
@@ -119,9 +127,9 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   registerSubject(app, ctx);
   registerSyllabus(app, ctx);
   registerTeacher(app, ctx);
-  registerNotice(app, ctx, ownOrigin);
-  registerEvent(app, ctx, ownOrigin);
-  registerHoliday(app, ctx, ownOrigin);
+  registerNotice(app, ctx);
+  registerEvent(app, ctx);
+  registerHoliday(app, ctx);
   registerLeaveApplication(app, ctx);
   registerActivities(app, ctx);
   registerBook(app, ctx);
@@ -136,7 +144,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     throw err;
   }
   const { port } = app.server.address() as AddressInfo;
-  url = `http://${HOST}:${port}`;
+  const url = `http://${HOST}:${port}`;
   return {
     url,
     seedDate: store.seedDate,

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { startServer } from './app';
 import { dateText } from './lib/dates';
+import { readPublicOrigin } from './lib/origin';
 import { DEMO_ACCOUNTS } from './seed/school';
 import { DEFAULTS } from './settings';
 
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   const faults = args.has('--test-faults') || process.env.VELMORA_TEST_FAULTS === '1';
   const usesDefaultPassword = !process.env.DEMO_PASSWORD;
   const scale = scaleSetting();
+  const limits = DEFAULTS.signInLimits;
   const server = await startServer({
     port: numberSetting('PORT', DEFAULTS.port),
     dataDir: process.env.DATA_DIR || join(repo, 'data'),
@@ -38,6 +40,13 @@ async function main(): Promise<void> {
     demoPassword: process.env.DEMO_PASSWORD || DEFAULTS.demoPassword,
     tokenTtlSeconds: numberSetting('TOKEN_TTL_SECONDS', DEFAULTS.tokenTtlSeconds),
     uploadLimitBytes: numberSetting('UPLOAD_LIMIT_BYTES', DEFAULTS.uploadLimitBytes),
+    uploadQuotaBytes: numberSetting('UPLOAD_QUOTA_BYTES', DEFAULTS.uploadQuotaBytes),
+    publicOrigin: process.env.PUBLIC_ORIGIN ? readPublicOrigin(process.env.PUBLIC_ORIGIN) : undefined,
+    signInLimits: {
+      perName: numberSetting('SIGNIN_ATTEMPTS_PER_NAME', limits.perName),
+      perAddress: numberSetting('SIGNIN_ATTEMPTS_PER_ADDRESS', limits.perAddress),
+      firstWaitMs: numberSetting('SIGNIN_WAIT_SECONDS', limits.firstWaitMs / 1000) * 1000,
+    },
   });
 
   const lines = [

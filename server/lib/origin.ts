@@ -1,15 +1,23 @@
-import type { FastifyRequest } from 'fastify';
+// Rich-text bodies name their pictures by /uploads/ paths. They stay relative, which the app
+// resolves against its own base address, unless the server is told the address students reach
+// it by; the request's Host header is never used, so no client can put another host in an answer.
 
-// Rich-text bodies name their pictures by /uploads/ paths; an HTML renderer on a
-// phone needs whole addresses, so answers put the origin the client used in front.
-
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
-
-export function requestOrigin(request: FastifyRequest, fallback: string): string {
-  const host = request.headers.host;
-  return host && HOST_PATTERN.test(host) ? `${request.protocol}://${host}` : fallback;
+export function withOrigin(html: string | null, origin: string | undefined): string | null {
+  if (html === null || origin === undefined) return html;
+  return html.replace(/(src|href)="\/uploads\//g, `$1="${origin}/uploads/`);
 }
 
-export function withOrigin(html: string | null, origin: string): string | null {
-  return html === null ? null : html.replace(/(src|href)="\/uploads\//g, `$1="${origin}/uploads/`);
+/** The PUBLIC_ORIGIN setting as an origin (scheme, host, port), or why it is not one. */
+export function readPublicOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`PUBLIC_ORIGIN "${text}" is not an address such as https://school.example.org`);
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.origin === 'null')
+    throw new Error('PUBLIC_ORIGIN must start with https:// or http://');
+  if (url.username || url.password || url.search || url.hash || url.pathname !== '/')
+    throw new Error('PUBLIC_ORIGIN must be an origin alone: scheme, host and port');
+  return url.origin;
 }

@@ -8,7 +8,7 @@ import { bearerToken, tokenHash } from '../lib/tokens';
 
 const UNAUTHORIZED = 'Unauthorized: a valid bearer token is required';
 
-export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
+export function registerAuth(app: FastifyInstance, ctx: Pick<ServerContext, 'db'>): void {
   const findToken = ctx.db.prepare(
     `SELECT l.username, l.usertypeID, l.userID FROM token t JOIN login l ON l.username = t.username
      WHERE t.token_hash = ? AND t.expires_at > ? AND l.blocked = 0`,

@@ -12,6 +12,8 @@ export const REVALIDATE = 'no-cache';
 export const PRIVATE_REVALIDATE = 'private, no-cache';
 /** The service's files may be replaced under the same name, so they are kept briefly and then revalidated. */
 export const UPLOAD_CACHE = 'public, max-age=300';
+/** A student's own documents: kept by no cache at all. */
+export const PRIVATE_FILE = 'private, no-store';
 
 // the bundler names assets like "name.<32 hex digits>[@2x].ext"
 const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;

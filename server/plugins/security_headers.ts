@@ -16,10 +16,17 @@ export const APP_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-/** nosniff and no referrer on every answer; the app's policy on every page. */
+// the app uses no camera, microphone or position; no page it opens shares its window
+export const PERMISSIONS_POLICY = 'camera=(), microphone=(), geolocation=()';
+
+/** nosniff, no referrer, no device features and a window of its own on every answer; the app's policy on every page. */
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff').header('referrer-policy', 'no-referrer');
+    reply
+      .header('x-content-type-options', 'nosniff')
+      .header('referrer-policy', 'no-referrer')
+      .header('permissions-policy', PERMISSIONS_POLICY)
+      .header('cross-origin-opener-policy', 'same-origin');
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
       reply.header('content-security-policy', APP_POLICY);

@@ -6,7 +6,9 @@ import { classesOf, studentScope, type StudentScope, type TextRow } from '../dat
 import { firstTeacherName } from '../data/teachers';
 import { dateTimeText } from '../lib/dates';
 import { HttpError, success, validationFailure } from '../lib/envelope';
-import { cleanOriginalName, isPdf, readMultipartForm, storeUnderNewName } from '../lib/multipart_form';
+import { cleanOriginalName, dropUploads, isPdf, keepUpload, readMultipartForm } from '../lib/multipart_form';
+import { STUDENT_FOLDERS } from '../lib/student_files';
+import { uploadLimitsOf } from '../lib/upload_limits';
 import { USERTYPE } from '../lib/usertypes';
 
 const ASSIGNMENTS = `
@@ -102,39 +104,43 @@ export function registerAssignment(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/api/v10/assignment/assignmentanswer', async (request) => {
     const student = studentScope(db, request);
-    const form = await readMultipartForm(request, 'file', ctx.uploadLimitBytes);
-    const assignmentID = form.fields.assignmentID ?? '';
-    if (!assignmentID)
-      throw new HttpError(
-        404,
-        validationFailure('Validation failed', { assignmentID: 'The assignment ID is required.' }),
-      );
-    if (!assignmentsOf(student).some((a) => a.assignmentID === assignmentID))
-      throw new HttpError(
-        404,
-        validationFailure('Validation failed', { assignmentID: 'The assignment does not exist.' }),
-      );
-    const file = form.files.find((f) => f.field === 'file');
-    if (!file || file.bytes.length === 0)
-      throw new HttpError(400, validationFailure('Validation failed', { file: 'The answer file is required.' }));
-    if (!isPdf(file.bytes))
-      throw new HttpError(400, validationFailure('Validation failed', { file: 'The answer file must be a PDF.' }));
+    const form = await readMultipartForm(request, 'file', uploadLimitsOf(ctx, student.studentID));
+    try {
+      const assignmentID = form.fields.assignmentID ?? '';
+      if (!assignmentID)
+        throw new HttpError(
+          404,
+          validationFailure('Validation failed', { assignmentID: 'The assignment ID is required.' }),
+        );
+      if (!assignmentsOf(student).some((a) => a.assignmentID === assignmentID))
+        throw new HttpError(
+          404,
+          validationFailure('Validation failed', { assignmentID: 'The assignment does not exist.' }),
+        );
+      const file = form.files.find((f) => f.field === 'file');
+      if (!file || file.size === 0)
+        throw new HttpError(400, validationFailure('Validation failed', { file: 'The answer file is required.' }));
+      if (!isPdf(file))
+        throw new HttpError(400, validationFailure('Validation failed', { file: 'The answer file must be a PDF.' }));
 
-    const stored = storeUnderNewName(join(ctx.uploadsDir, 'answers'), file.bytes, '.pdf');
-    const original = cleanOriginalName(file.filename);
-    const result = insertAnswer.run(
-      assignmentID,
-      '1',
-      student.studentID,
-      USERTYPE.student,
-      stored,
-      original,
-      dateTimeText(new Date()),
-    );
-    ctx.answers.forget(['assignment', student.studentID]);
-    return success(
-      { assignmentanswerID: String(result.lastInsertRowid), assignmentID, answerfileoriginal: original },
-      'Answer uploaded',
-    );
+      const stored = keepUpload(file, join(ctx.uploadsDir, STUDENT_FOLDERS.answers), '.pdf');
+      const original = cleanOriginalName(file.filename);
+      const result = insertAnswer.run(
+        assignmentID,
+        '1',
+        student.studentID,
+        USERTYPE.student,
+        stored,
+        original,
+        dateTimeText(new Date()),
+      );
+      ctx.answers.forget(['assignment', student.studentID]);
+      return success(
+        { assignmentanswerID: String(result.lastInsertRowid), assignmentID, answerfileoriginal: original },
+        'Answer uploaded',
+      );
+    } finally {
+      dropUploads(form);
+    }
   });
 }

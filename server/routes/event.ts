@@ -4,14 +4,14 @@ import { sendJson } from '../lib/answer_cache';
 import { studentScope, type TextRow } from '../data/students';
 import { dateTimeText } from '../lib/dates';
 import { failure, HttpError, success, validationFailure } from '../lib/envelope';
-import { requestOrigin, withOrigin } from '../lib/origin';
+import { withOrigin } from '../lib/origin';
 
 interface CounterBody {
   id?: unknown;
   status?: unknown;
 }
 
-export function registerEvent(app: FastifyInstance, ctx: ServerContext, ownOrigin: () => string): void {
+export function registerEvent(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const events = db.prepare('SELECT * FROM event ORDER BY fdate DESC, CAST(eventID AS INTEGER)');
   const event = db.prepare('SELECT * FROM event WHERE eventID = ?');
@@ -28,10 +28,12 @@ export function registerEvent(app: FastifyInstance, ctx: ServerContext, ownOrigi
 
   app.get('/api/v10/event/index', async (request, reply) => {
     studentScope(db, request);
-    const origin = requestOrigin(request, ownOrigin());
-    const text = ctx.answers.json(['events', origin], () =>
+    const text = ctx.answers.json(['events'], () =>
       success({
-        events: (events.all() as TextRow[]).map((e) => ({ ...e, details: withOrigin(e.details ?? null, origin) })),
+        events: (events.all() as TextRow[]).map((e) => ({
+          ...e,
+          details: withOrigin(e.details ?? null, ctx.publicOrigin),
+        })),
       }),
     );
     return sendJson(reply, text);
@@ -43,10 +45,9 @@ export function registerEvent(app: FastifyInstance, ctx: ServerContext, ownOrigi
     const row = event.get(request.params.eventID) as TextRow | undefined;
     if (!row?.eventID) throw new HttpError(404, failure('Event not found'));
     const { eventID } = row;
-    const origin = requestOrigin(request, ownOrigin());
-    const text = ctx.answers.json(['event', eventID, origin], () =>
+    const text = ctx.answers.json(['event', eventID], () =>
       success({
-        event: { ...row, details: withOrigin(row.details ?? null, origin) },
+        event: { ...row, details: withOrigin(row.details ?? null, ctx.publicOrigin) },
         eventID,
         goings: counters.all(eventID, '1') as TextRow[],
         ignores: counters.all(eventID, '0') as TextRow[],

@@ -5,7 +5,16 @@ import { sendJson } from '../lib/answer_cache';
 import { studentScope, type TextRow } from '../data/students';
 import { dateText, dateTimeText, parseDateText } from '../lib/dates';
 import { HttpError, success, validationFailure } from '../lib/envelope';
-import { cleanOriginalName, isPdf, readMultipartForm, storeUnderNewName } from '../lib/multipart_form';
+import {
+  cleanOriginalName,
+  dropUploads,
+  isPdf,
+  keepUpload,
+  readMultipartForm,
+  type MultipartForm,
+} from '../lib/multipart_form';
+import { STUDENT_FOLDERS } from '../lib/student_files';
+import { uploadLimitsOf } from '../lib/upload_limits';
 import { USERTYPE } from '../lib/usertypes';
 
 // the roles a student may address a leave application to
@@ -113,7 +122,15 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
 
   app.post('/api/v10/leaveapply/add', async (request) => {
     const student = studentScope(db, request);
-    const form = await readMultipartForm(request, 'attachment', ctx.uploadLimitBytes);
+    const form = await readMultipartForm(request, 'attachment', uploadLimitsOf(ctx, student.studentID));
+    try {
+      return addApplication(student.studentID, form);
+    } finally {
+      dropUploads(form);
+    }
+  });
+
+  const addApplication = (studentID: string, form: MultipartForm) => {
     const f = form.fields;
     const missing = Object.fromEntries(REQUIRED.filter(([key]) => !f[key]).map(([key, text]) => [key, text]));
     if (Object.keys(missing).length) throw new HttpError(404, validationFailure('Validation failed', missing));
@@ -133,12 +150,13 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
     else if (from && to < from) invalid.to_date = 'The end date is before the start date.';
     else if (from && dayCount(from, to) > 366) invalid.to_date = 'A leave cannot be longer than a year.';
     if ((f.reason ?? '').length > 2000) invalid.reason = 'The reason must not be longer than 2000 characters.';
-    const file = form.files.find((x) => x.field === 'attachment' && x.bytes.length > 0);
-    if (file && !isPdf(file.bytes)) invalid.attachment = 'The attachment must be a PDF.';
+    const file = form.files.find((x) => x.field === 'attachment' && x.size > 0);
+    if (file && !isPdf(file)) invalid.attachment = 'The attachment must be a PDF.';
     if (Object.keys(invalid).length || !from || !to)
       throw new HttpError(400, validationFailure('Validation failed', invalid));
 
-    const attachment = file ? storeUnderNewName(join(ctx.uploadsDir, 'images'), file.bytes, '.pdf') : '';
+    // served without a token under /uploads/images/, but kept apart from the school's pictures
+    const attachment = file ? keepUpload(file, join(ctx.uploadsDir, STUDENT_FOLDERS.leave), '.pdf') : '';
     const result = insert.run({
       leavecategoryID: f.leavecategoryID,
       now: dateTimeText(new Date()),
@@ -148,11 +166,11 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
       reason: f.reason,
       attachment,
       attachmentorginalname: file ? cleanOriginalName(file.filename) : '',
-      studentID: student.studentID,
+      studentID,
       applicationto_userID: f.applicationto_userID,
       applicationto_usertypeID: role,
     });
-    ctx.answers.forget(['leaveapply', student.studentID]);
+    ctx.answers.forget(['leaveapply', studentID]);
     return success({ leaveapplicationID: String(result.lastInsertRowid) }, 'Application submitted');
-  });
+  };
 }

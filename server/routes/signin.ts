@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { failure, success } from '../lib/envelope';
+import { AttemptBudget } from '../lib/attempt_budget';
 import { decoyHash, verifyPassword } from '../lib/passwords';
 import { newToken, tokenHash } from '../lib/tokens';
 
@@ -32,6 +33,9 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
   const typeName = db.prepare('SELECT usertype FROM usertype WHERE usertypeID = ?');
   const insertToken = db.prepare('INSERT INTO token (token_hash, username, expires_at) VALUES (?, ?, ?)');
   const dropExpired = db.prepare('DELETE FROM token WHERE expires_at <= ?');
+  const { perName, perAddress, ...rule } = ctx.signInLimits;
+  const byName = new AttemptBudget({ ...rule, freeFailures: perName });
+  const byAddress = new AttemptBudget({ ...rule, freeFailures: perAddress });
 
   app.post<{ Body: SignInBody }>('/api/v10/signin/index', { config: { public: true } }, async (request, reply) => {
     const { username, password } = request.body ?? {};
@@ -39,10 +43,25 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof username !== 'string' || typeof password !== 'string' || username.length > 100 || password.length > 200)
       return refused();
 
+    // a locked name or address is answered before the password is looked at
+    const waitMs = Math.max(byName.waitMs(username), byAddress.waitMs(request.ip));
+    if (waitMs > 0) {
+      const seconds = Math.ceil(waitMs / 1000);
+      return reply
+        .code(429)
+        .header('retry-after', String(seconds))
+        .send(failure(`Too many sign-in attempts: try again in ${seconds} s`));
+    }
+
     const login = findLogin.get(username) as LoginRow | undefined;
     // an unknown name costs the same work as a known one
     const valid = await verifyPassword(password, login?.password_hash ?? (await decoyHash()));
-    if (!login || !valid) return refused();
+    if (!login || !valid) {
+      byName.failed(username);
+      byAddress.failed(request.ip);
+      return refused();
+    }
+    byName.succeeded(username);
     if (login.blocked) return reply.code(400).send(failure('Your account is blocked'));
 
     const token = newToken();

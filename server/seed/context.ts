@@ -3,9 +3,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addMonths, dateTimeText, startOfDay } from '../lib/dates';
 
-export type UploadFolder = 'images' | 'activities' | 'ebooks' | 'answers';
+export type UploadFolder = 'images' | 'activities' | 'ebooks' | 'answers' | 'leave';
 
-export const UPLOAD_FOLDERS: readonly UploadFolder[] = ['images', 'activities', 'ebooks', 'answers'];
+export const UPLOAD_FOLDERS: readonly UploadFolder[] = ['images', 'activities', 'ebooks', 'answers', 'leave'];
 
 export interface SeedContext {
   db: Database;

@@ -1,4 +1,5 @@
 import { addDays, dateText, dateTimeText, at } from '../lib/dates';
+import { newStoredName } from '../lib/student_files';
 import type { SeedContext } from './context';
 import type { SeedDocument } from './documents';
 import { scene } from './pictures';
@@ -8,17 +9,21 @@ import { ACTIVITY_TEXTS, EVENT_DETAILS, HOLIDAY_DETAILS, NOTICE_BODIES } from '.
 
 // Notices, events, holidays, leave applications and the activity feed.
 
+// the students' own documents, named as an upload would be
+const MEDICAL_NOTE = newStoredName('.pdf');
+const FAMILY_LETTER = newStoredName('.pdf');
+
 export const LEAVE_DOCUMENTS: readonly SeedDocument[] = [
   {
-    folder: 'images',
-    name: 'leave_medical_note.pdf',
+    folder: 'leave',
+    name: MEDICAL_NOTE,
     title: 'Medical note',
     paragraphs: ['The student was seen by the clinic and needs two days of rest.'],
     pages: 1,
   },
   {
-    folder: 'images',
-    name: 'leave_family_letter.pdf',
+    folder: 'leave',
+    name: FAMILY_LETTER,
     title: 'Letter from the family',
     paragraphs: ["Our daughter will attend her cousin's wedding on these days."],
     pages: 1,
@@ -232,12 +237,12 @@ export function seedLeave(ctx: SeedContext): void {
   const approvedFrom = -40 - ((sixWeeksAgo.getDay() + 6) % 7);
   insertRows(ctx.db, 'leaveapplication', [
     application(approvedFrom, 2, '1', USERTYPE.admin, '1', '1', 'Fever, the clinic asked for two days of rest.', [
-      'leave_medical_note.pdf',
+      MEDICAL_NOTE,
       'medical_note.pdf',
     ]),
     application(-12, 1, '3', USERTYPE.teacher, '1', '0', 'Religious holiday of my family.', null),
     application(9, 2, '2', USERTYPE.teacher, '2', null, "My cousin's wedding in the south.", [
-      'leave_family_letter.pdf',
+      FAMILY_LETTER,
       'letter_from_parents.pdf',
     ]),
   ]);

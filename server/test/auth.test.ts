@@ -6,10 +6,9 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { SCHEMA } from '../db/schema';
-import { AnswerCache } from '../lib/answer_cache';
 import { newToken, tokenHash } from '../lib/tokens';
 import { registerAuth, withPublicRoutes } from '../plugins/auth';
-import { postForm, signIn, startTestServer, TEST_UPLOAD_LIMIT, type TestServer } from './harness';
+import { get, postForm, signIn, startTestServer, TEST_UPLOAD_LIMIT, type TestServer } from './harness';
 
 // The token is checked on arrival: routes are closed unless marked public, and a
 // refused request's body is never parsed.
@@ -35,7 +34,7 @@ describe('a bare app with the token check', () => {
   };
 
   before(async () => {
-    registerAuth(app, { db, answers: new AnswerCache(), uploadsDir: '', tokenTtlSeconds: 60, uploadLimitBytes: 1024 });
+    registerAuth(app, { db });
     app.post('/closed', handler);
     app.post('/open', { config: { public: true } }, handler);
     await withPublicRoutes(app, async () => {
@@ -98,6 +97,21 @@ describe('the school server refuses before reading a body', () => {
     for (const [body, withToken] of cases) {
       assert.equal((await post('/api/v10/event/eventcounter', body, 'application/json')).status, 401);
       assert.equal((await post('/api/v10/event/eventcounter', body, 'application/json', token)).status, withToken);
+    }
+  });
+
+  it('refuses the next request of a student blocked after signing in', async () => {
+    const blockedLater = await signIn(server.url, 'student2');
+    const profile = () => get(server.url, '/api/v10/profile/index', blockedLater);
+    assert.equal((await profile()).status, 200);
+    const db = new Database(join(server.dataDir, 'velmora.sqlite'));
+    try {
+      db.prepare("UPDATE login SET blocked = 1 WHERE username = 'student2'").run();
+      assert.equal((await profile()).status, 401);
+      db.prepare("UPDATE login SET blocked = 0 WHERE username = 'student2'").run();
+      assert.equal((await profile()).status, 200);
+    } finally {
+      db.close();
     }
   });
 

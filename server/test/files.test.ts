@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -64,26 +64,56 @@ describe('upload files', () => {
     assert.ok((await PDFDocument.load(bytes)).getPageCount() >= 2);
   });
 
-  const refused = [
-    '/uploads/images/../velmora.sqlite',
-    '/uploads/images/..%2fvelmora.sqlite',
-    '/uploads/images/%2e%2e/velmora.sqlite',
-    '/uploads/images/%2E%2E%2Fvelmora.sqlite',
-    '/uploads/images/..%5cvelmora.sqlite',
-    '/uploads/images/sub\\..\\x.png',
-    '/uploads/images//etc/passwd',
-    '/uploads/images/%2fetc%2fpasswd',
-    '/uploads/activities/../images/student_1.png',
+  // each aims at a file that is there, so a missing check shows as a served file, not a 404
+  const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
+  const traversals = () => {
+    const up = '../'.repeat(join(server.dataDir, 'uploads', 'images').split('/').length);
+    return [
+      '/uploads/images/../../velmora.sqlite',
+      '/uploads/images/..%2f..%2fvelmora.sqlite',
+      '/uploads/images/%2e%2e/%2e%2e/velmora.sqlite',
+      '/uploads/images/%2E%2E%2F%2E%2E%2Fvelmora.sqlite',
+      '/uploads/images/..%5c..%5cvelmora.sqlite',
+      '/uploads/activities/../../velmora.sqlite',
+      `/uploads/images/${up}${root.slice(1)}/package.json`,
+      `/uploads/images//${root.slice(1)}/package.json`,
+      `/uploads/images/%2f${root.slice(1).replace(/\//g, '%2f')}%2fpackage.json`,
+      // a name inside the folder that is no plain file name
+      '/uploads/images/.hidden',
+      // a link inside the folder to a file outside it
+      '/uploads/images/linked.png',
+    ];
+  };
+  before(() => {
+    writeFileSync(join(server.dataDir, 'uploads', 'images', '.hidden'), 'secret');
+    symlinkSync(join(server.dataDir, 'velmora.sqlite'), join(server.dataDir, 'uploads', 'images', 'linked.png'));
+  });
+  it('refuses every way out of the folders with 400 or 403', async () => {
+    for (const path of traversals()) {
+      const status = await rawGet(server.url, path);
+      assert.ok(status === 400 || status === 403, `${path} answered ${status}`);
+    }
+  });
+
+  const missing = [
     '/uploads/answers/seed_answer_1.pdf',
-    '/uploads/images/.hidden',
+    '/uploads/leave/x.pdf',
     '/uploads/images/',
     '/uploads/images/nothing.png',
   ];
-  for (const path of refused)
+  for (const path of missing)
     it(`refuses ${path}`, async () => {
       const status = await rawGet(server.url, path);
       assert.ok(status === 400 || status === 404, `${path} answered ${status}`);
     });
+
+  it("serves a student's leave attachment only at the documents' address", async () => {
+    const [name] = readdirSync(join(server.dataDir, 'uploads', 'leave'));
+    assert.match(name ?? '', /^[0-9a-f]{32}\.pdf$/);
+    assert.equal(await rawGet(server.url, `/uploads/images/${name}`), 200);
+    for (const folder of ['activities', 'ebooks', 'leave'])
+      assert.equal(await rawGet(server.url, `/uploads/${folder}/${name}`), 404, folder);
+  });
 });
 
 describe('web build', () => {

@@ -108,7 +108,7 @@ const facts: [string, string, (d: Data) => boolean][] = [
     (d) => {
       const html = d.notices.map((n: Data) => n.notice ?? '').join('');
       return (
-        ['<p>', '<b>', '<li>', '<a href=', '<img src="http'].every((tag) => html.includes(tag)) &&
+        ['<p>', '<b>', '<li>', '<a href=', '<img src="/uploads/'].every((tag) => html.includes(tag)) &&
         d.notices.some((n: Data) => n.title === null) &&
         d.notices.some((n: Data) => n.notice === null)
       );

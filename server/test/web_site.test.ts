@@ -121,7 +121,7 @@ describe('web build files', () => {
         assert.ok(res.headers.etag, 'an ETag to revalidate with');
       });
 
-  it('sends the page with its policy and every file with nosniff and no referrer', async () => {
+  it('sends the page with its policy and every file with nosniff, no referrer, no device features and its own window', async () => {
     const page = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
     assert.equal(page.headers['content-encoding'], 'br');
     const policy = String(page.headers['content-security-policy']);
@@ -140,6 +140,8 @@ describe('web build files', () => {
       const res = await app.inject({ url: path });
       assert.equal(res.headers['x-content-type-options'], 'nosniff', path);
       assert.equal(res.headers['referrer-policy'], 'no-referrer', path);
+      assert.equal(res.headers['permissions-policy'], 'camera=(), microphone=(), geolocation=()', path);
+      assert.equal(res.headers['cross-origin-opener-policy'], 'same-origin', path);
     }
     assert.equal((await app.inject({ url: BUNDLE })).headers['content-security-policy'], undefined);
   });

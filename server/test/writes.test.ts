@@ -116,6 +116,37 @@ describe('assignment answer upload', () => {
   });
 });
 
+describe('uploaded file names', () => {
+  // the name a student's file had is echoed back as data: nothing in it may read otherwise than it is
+  const cases: [string, string, string][] = [
+    ['a right-to-left override', 'report\u202Efdp.exe', 'reportfdp.exe'],
+    ['a C1 control', 'next\u0085line.pdf', 'nextline.pdf'],
+    ['zero-width characters', 'my\u200B\u2060 notes\uFEFF.pdf', 'my notes.pdf'],
+    ['nothing but invisible characters', '\u202E\u200B', 'file.pdf'],
+  ];
+  for (const [label, sent, kept] of cases)
+    it(`strips ${label}`, async () => {
+      const answer = await postForm(
+        server.url,
+        '/api/v10/assignment/assignmentanswer',
+        form({ assignmentID: '1' }, { field: 'file', name: sent, bytes: PDF }),
+        token,
+      );
+      assert.equal(answer.status, 200);
+      assert.equal(at(answer.json, 'data', 'answerfileoriginal'), kept);
+    });
+
+  it('cuts a long name to 240 bytes of UTF-8 between whole characters', async () => {
+    const answer = await postForm(
+      server.url,
+      '/api/v10/assignment/assignmentanswer',
+      form({ assignmentID: '1' }, { field: 'file', name: `${'😀'.repeat(120)}.pdf`, bytes: PDF }),
+      token,
+    );
+    assert.equal(at(answer.json, 'data', 'answerfileoriginal'), '😀'.repeat(60));
+  });
+});
+
 describe('event counter', () => {
   const COUNTER = '/api/v10/event/eventcounter';
   const mine = async (t: string, username: string) => {
@@ -181,9 +212,15 @@ describe('leave application', () => {
     assert.equal(first.leave_days, '3');
     assert.equal(first.attachmentorginalname, 'note.pdf');
     assert.match(first.attachment ?? '', /^[0-9a-f]{32}\.pdf$/);
+    // at the documents' address, but stored apart from the school's pictures and kept by no cache
     const file = await fetch(`${server.url}/uploads/images/${first.attachment}`);
     assert.equal(file.status, 200);
     assert.equal(file.headers.get('content-type'), 'application/pdf');
+    assert.equal(file.headers.get('cache-control'), 'private, no-store');
+    assert.equal(file.headers.get('x-robots-tag'), 'noindex');
+    assert.equal(file.headers.get('etag'), null);
+    assert.ok(readdirSync(join(server.dataDir, 'uploads', 'leave')).includes(first.attachment ?? ''));
+    assert.ok(!readdirSync(join(server.dataDir, 'uploads', 'images')).includes(first.attachment ?? ''));
     // the other student does not see it
     const other = await get(server.url, '/api/v10/leaveapply', token2);
     assert.equal((at(other.json, 'data', 'leaveapplications') as unknown[]).length, 0);
@@ -296,7 +333,8 @@ describe('kept answers', () => {
     assert.equal(at(await data('/api/v10/leaveapply', token), 'leaveapplications', 0, 'reason'), 'Kept');
   });
 
-  it('keeps an answer per origin the client used', async () => {
+  // a client's Host header must not choose the host of the pictures other students are sent
+  it('gives the same answer whatever Host a client sends', async () => {
     const { port } = new URL(server.url);
     const noticesVia = (host: string) =>
       new Promise<string>((resolve, reject) => {
@@ -315,10 +353,26 @@ describe('kept answers', () => {
         );
         req.on('error', reject).end();
       });
-    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `127.0.0.1:${port}`]) {
+    const plain = await noticesVia(`127.0.0.1:${port}`);
+    assert.match(plain, /src=\\"\/uploads\/images\//);
+    for (const host of ['evil.example', `localhost:${port}`]) {
       const text = await noticesVia(host);
-      assert.match(text, new RegExp(`"http://${host.replace(/\./g, '\\.')}/uploads/`), host);
-      assert.doesNotMatch(text, new RegExp(`"http://(?!${host.replace(/\./g, '\\.')})[^/"]+/uploads/`), host);
+      assert.doesNotMatch(text, /evil\.example|localhost/, host);
+      assert.equal(text, plain, host);
+    }
+  });
+
+  it('puts the configured public origin in front of the pictures, and only it', async () => {
+    const school = await startTestServer({ publicOrigin: 'https://school.example.org' });
+    try {
+      const own = await signIn(school.url, 'student');
+      const pictures = (path: string) =>
+        get(school.url, path, own).then((a) => a.text.match(/(?:src|href)=\\"[^"\\]*uploads\/[^"\\]*/g) ?? []);
+      const found = await pictures('/api/v10/notice/index');
+      assert.ok(found.length > 0);
+      for (const address of found) assert.match(address, /=\\"https:\/\/school\.example\.org\/uploads\//);
+    } finally {
+      await school.stop();
     }
   });
 
