@@ -5,6 +5,8 @@ import { AppServer } from './app_server';
 import { describeError, failure, success, type FetchResult } from './fetch_result';
 import type { ServerAnswer } from './server_answer';
 
+export const NOT_JSON_OBJECT = 'Answer is not a JSON object';
+
 /**
  * Turns a server answer into a result: a 200 body decoded by `decode`; any other status a `server`
  * failure with its text body; a 200 that is no JSON object or fails `decode` a `bad-data` failure;
@@ -15,7 +17,7 @@ export function answerToResult<T>(answer: ServerAnswer, decode: (json: Record<st
   if (answer.status !== 200) {
     return failure('server', typeof answer.body === 'string' ? answer.body : `Unexpected answer with status ${answer.status}`);
   }
-  if (!isJsonObject(answer.body)) return failure('bad-data', 'Answer is not a JSON object');
+  if (!isJsonObject(answer.body)) return failure('bad-data', NOT_JSON_OBJECT);
   try {
     return success(decode(answer.body));
   } catch (error) {
@@ -50,19 +52,27 @@ export function getWithToken<T>(
   return withKept(request, keptAnswers.read(address, decode));
 }
 
-/** What the server answered to a sent form: its status and body, for the caller to read. */
+/** What the server answered to a sent form: its status and JSON body, for the caller to read. */
 export interface FormAnswer {
   readonly status: number;
-  readonly body: unknown;
+  readonly body: Record<string, unknown>;
 }
 
-/** One multipart POST with the token; every status the client accepts comes back as an answer. */
+/**
+ * The one reader of every upload's answer: each status the client accepts comes back with its
+ * body, which must be a JSON object whatever the status. A page in its place (a proxy's, a sign-in
+ * portal's) is `bad-data`, never taken for a sent form, even with 200: nothing was stored.
+ */
+export function readFormAnswer(answer: ServerAnswer): FetchResult<FormAnswer> {
+  if (answer.kind === 'error') return failure(answer.reason, answer.error);
+  if (!isJsonObject(answer.body)) return failure('bad-data', NOT_JSON_OBJECT);
+  return success({ status: answer.status, body: answer.body });
+}
+
+/** One multipart POST with the token, read by `readFormAnswer`. */
 export async function postFormWithToken(address: string, form: FormData): Promise<FetchResult<FormAnswer>> {
   try {
-    const answer = await new AppServer().postRequestForMultipart(form, address);
-    return answer.kind === 'error'
-      ? failure(answer.reason, answer.error)
-      : success({ status: answer.status, body: answer.body });
+    return readFormAnswer(await new AppServer().postRequestForMultipart(form, address));
   } catch (error) {
     return failure('offline', describeError(error));
   }

@@ -151,7 +151,7 @@ export class AssignmentController {
     if (outcome.ok) {
       this.resetFormFields();
       customSnackbar('SUCCESS', UPLOAD_SUBMITTED, colors.primary);
-    } else {
+    } else if (outcome.message !== null) {
       // the file stays picked, so the student can send it again
       customSnackbar('ERROR', outcome.message, colors.error);
     }

@@ -1,3 +1,5 @@
+import { NOT_JSON_OBJECT as NOT_JSON } from '@/data/server/repository_rule';
+import { tr } from '@/localization/translate';
 import { box } from '@/platform/box';
 import { downloadFile, type DownloadReports } from '@/platform/file_downloader';
 import { pickFile, type PickResult } from '@/platform/file_picker';
@@ -6,7 +8,6 @@ import { colors } from '@/theme/colors';
 import { snackbarQueue } from '@/views/widgets/custom_snackbar';
 
 import { AssignmentController } from './assignment_controller';
-import { NOT_JSON } from './upload_outcome';
 
 jest.mock('@/platform/file_picker', () => ({
   ...jest.requireActual<object>('@/platform/file_picker'),
@@ -129,7 +130,7 @@ describe('AssignmentController.addAssingment', () => {
       '400 with all of data.validation',
       reply.json(validation({ file: 'The answer file must be a PDF.' }), 400),
       'ERROR',
-      '{"file":"The answer file must be a PDF."}',
+      '{file: The answer file must be a PDF.}',
       colors.error,
       true,
     ],
@@ -162,11 +163,19 @@ describe('AssignmentController.addAssingment', () => {
     },
   );
 
-  it('reports a request that gets no answer in red and keeps the file', async () => {
+  it('reports a request that gets no answer as no connection, in red, and keeps the file', async () => {
     global.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed')));
     const controller = await withPicked();
     await controller.addAssingment('3', REPORT);
-    expect(shown()).toMatchObject({ title: 'ERROR', message: 'Network request failed', colour: colors.error });
+    expect(shown()).toMatchObject({ title: 'ERROR', message: tr('NO_CONNECTION'), colour: colors.error });
+    expect(controller.pickedFile).toEqual(REPORT);
+  });
+
+  it('says nothing of its own for a refused token: the sign-out that follows says why', async () => {
+    serveApi({ [UPLOAD]: reply.text('Unauthorized', 401) });
+    const controller = await withPicked();
+    await controller.addAssingment('3', REPORT);
+    expect(shown()).toBeUndefined();
     expect(controller.pickedFile).toEqual(REPORT);
   });
 });

@@ -3,13 +3,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { imageUrl } from '@/constants/api_list';
 import { LeaveApplicationRepo } from '@/data/repo/leave_application_repo';
 import { describeError } from '@/data/server/fetch_result';
-import { tr } from '@/localization/translate';
+import { tr, type TextKey } from '@/localization/translate';
 import type { Controller } from '@/platform/controller_registry';
 import { downloadFile } from '@/platform/file_downloader';
 import { pickFile, type PickedFile } from '@/platform/file_picker';
 import { navigationRef } from '@/platform/navigation';
 import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
+import { actionFailureText } from '@/views/shared/action_failure';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
 import { DatePicker } from '@/views/widgets/date_picker';
 import { TextFieldState } from '@/views/widgets/text_field_state';
@@ -26,15 +27,19 @@ export type DateField = 'startDate' | 'endDate';
 
 const error = (message: string) => customSnackbar('ERROR', message, colors.error);
 
+// a list that offers no choice says so in red, as the other refusals of the form do
+const noneOffered = (notice: TextKey) => customSnackbar('INFO', tr(notice), colors.error);
+
 /** The leave applications: the list with its downloads, and the form that files a new one. */
 export class ApplicationController implements Controller {
   readonly leaveApplications = new Loadable<LeaveApplicationModel>(LeaveApplicationModel.empty());
   /** one per listed application, same order; replaced with each list */
   downloadStates: DownloadState[] = [];
-  userTypeModel: UserTypeModel = UserTypeModel.empty();
+  // each choice list through its own Loadable: of two answers for two roles, the later choice's wins
+  readonly userTypes = new Loadable<UserTypeModel>(UserTypeModel.empty());
   // the form's state lives here, so leaving the form keeps it and leaving the list drops it
-  applicationToModel: ApplicationToModel = ApplicationToModel.empty();
-  leaveCategoryModel: LeaveCategoryModel = LeaveCategoryModel.empty();
+  readonly applicationTos = new Loadable<ApplicationToModel>(ApplicationToModel.empty());
+  readonly leaveCategories = new Loadable<LeaveCategoryModel>(LeaveCategoryModel.empty());
   selectedRole = '';
   selectedAppToUser = '';
   selectedCategory = '';
@@ -48,9 +53,6 @@ export class ApplicationController implements Controller {
   constructor(readonly leaveApplicationRepo = new LeaveApplicationRepo()) {
     makeObservable(this, {
       downloadStates: observable.ref,
-      userTypeModel: observable.ref,
-      applicationToModel: observable.ref,
-      leaveCategoryModel: observable.ref,
       selectedRole: observable,
       selectedAppToUser: observable,
       selectedCategory: observable,
@@ -81,6 +83,18 @@ export class ApplicationController implements Controller {
     return this.leaveApplications.isLoading;
   }
 
+  get userTypeModel(): UserTypeModel {
+    return this.userTypes.value;
+  }
+
+  get applicationToModel(): ApplicationToModel {
+    return this.applicationTos.value;
+  }
+
+  get leaveCategoryModel(): LeaveCategoryModel {
+    return this.leaveCategories.value;
+  }
+
   async getLeaveApplications(): Promise<void> {
     await this.leaveApplications.load(
       () => this.leaveApplicationRepo.getApplications(),
@@ -89,8 +103,7 @@ export class ApplicationController implements Controller {
   }
 
   async getUserType(): Promise<void> {
-    const result = await this.leaveApplicationRepo.getUserType();
-    if (result.ok) runInAction(() => (this.userTypeModel = result.value));
+    await this.userTypes.load(() => this.leaveApplicationRepo.getUserType());
   }
 
   /** Downloads an application's file; its state is the one at `position` when the download starts. */
@@ -124,13 +137,21 @@ export class ApplicationController implements Controller {
   }
 
   async applicationTo(userTypeId: string): Promise<void> {
-    const result = await this.leaveApplicationRepo.applicationTo(userTypeId);
-    if (result.ok) runInAction(() => (this.applicationToModel = result.value));
+    await this.applicationTos.load(
+      () => this.leaveApplicationRepo.applicationTo(userTypeId),
+      (model) => {
+        if ((model.data?.users ?? []).length === 0) noneOffered('THERE_ARE_NO_DATA_FOR_APPLICATION_TO');
+      },
+    );
   }
 
   async leaveCategory(userId: string): Promise<void> {
-    const result = await this.leaveApplicationRepo.leaveCategory(userId);
-    if (result.ok) runInAction(() => (this.leaveCategoryModel = result.value));
+    await this.leaveCategories.load(
+      () => this.leaveApplicationRepo.leaveCategory(userId),
+      (model) => {
+        if ((model.data?.leavecategories ?? []).length === 0) noneOffered('THERE_ARE_NO_DATA_FOR_LEAVE_CATEGORY');
+      },
+    );
   }
 
   /** A role brings its recipients; the recipient and category already chosen stay. */
@@ -195,8 +216,10 @@ export class ApplicationController implements Controller {
     let message: string | null;
     try {
       const result = await this.leaveApplicationRepo.addApplication(applicationForm(form));
-      if (!result.ok) throw new Error(result.failure);
-      const outcome = submitOutcome(result.value, form);
+      // whatever failed, every field and the file stay as the student left them
+      const outcome = result.ok
+        ? submitOutcome(result.value, form)
+        : { kind: 'refused' as const, message: actionFailureText(result) };
       if (outcome.kind === 'sent') {
         runInAction(() => (this.isSubmitting = false));
         this.resetFormFields();

@@ -72,7 +72,7 @@ describe('the multipart form', () => {
 describe('what an answer to an application means', () => {
   const validation = { from_date: 'The start date is required.', reason: ['Too long', null] };
   it.each([
-    [200, 'not even JSON', filled, { kind: 'sent' }],
+    [200, { status: true, message: 'Success' }, filled, { kind: 'sent' }],
     [401, { message: 'Token expired' }, filled, { kind: 'refused', message: 'Token expired' }],
     [401, { message: null }, filled, { kind: 'refused', message: 'null' }],
     [404, { data: { validation } }, filled, { kind: 'refused', message: null }],
@@ -84,16 +84,17 @@ describe('what an answer to an application means', () => {
       { kind: 'refused', message: '{from_date: The start date is required., reason: [Too long, null]}' },
     ],
     [500, { data: { validation: 'Server busy' } }, filled, { kind: 'refused', message: 'Server busy' }],
-  ])('status %i with %j', (status, body, form, outcome) => {
+  ] as [number, Record<string, unknown>, LeaveForm, unknown][])('status %i with %j', (status, body, form, outcome) => {
     expect(submitOutcome({ status, body }, form)).toEqual(outcome);
   });
 
+  // a body that is no JSON object never gets here: the upload's answer reader fails it, 200 included
   it.each([
     [401, {}],
     [400, { data: null }],
-    [422, 'Bad gateway'],
+    [422, { data: 'Bad gateway' }],
     [404, { data: {} }],
-  ])('status %i with %j is an error', (status, body) => {
+  ] as [number, Record<string, unknown>][])('status %i with %j is an error', (status, body) => {
     expect(() => submitOutcome({ status, body }, { ...filled, recipient: '' })).toThrow(/The answer has no/);
   });
 });

@@ -1,7 +1,6 @@
-import type { SubmitAnswer } from '@/data/repo/leave_application_repo';
-import { isJsonObject } from '@/data/server/repository_rule';
+import { isJsonObject, type FormAnswer } from '@/data/server/repository_rule';
+import { textForm } from '@/views/shared/text_form';
 
-import { textForm } from '../model/text_form';
 import { firstEmptyField, type LeaveForm } from './leave_form';
 
 export type SubmitOutcome =
@@ -15,7 +14,7 @@ function keyOf(body: unknown, key: string): unknown {
 }
 
 /** What an answer to an application means for the student. Throws on a body without the keys it needs. */
-export function submitOutcome(answer: SubmitAnswer, form: LeaveForm): SubmitOutcome {
+export function submitOutcome(answer: FormAnswer, form: LeaveForm): SubmitOutcome {
   switch (answer.status) {
     case 200:
       return { kind: 'sent' };
