@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // an unexpected console.error fails the test that printed it
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // a screen's first render on a fresh clone transforms hundreds of modules before the test's work
   testTimeout: 30_000,
   testPathIgnorePatterns: [

@@ -53,3 +53,8 @@ export async function renderScreen(Screen: ComponentType, options: RenderScreenO
 export async function settle(): Promise<void> {
   await act(async () => {});
 }
+
+/** Also waits out a list's next batch of rows, which it draws after a pause of 50 ms. */
+export async function settleLists(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+}

@@ -34,9 +34,11 @@ describe('design-frame scaling', () => {
   ])('tells a system font scale of %f as text %f times its design size', (fontScale, expected) => {
     const window = Dimensions.get('window');
     Dimensions.set({ window: { ...window, fontScale }, screen: { ...window, fontScale } });
-    const { result } = renderHook(() => useTextScale());
+    const { result, unmount } = renderHook(() => useTextScale());
+    const scale = result.current;
+    unmount();
     Dimensions.set({ window, screen: window });
-    expect(result.current).toBeCloseTo(expected);
+    expect(scale).toBeCloseTo(expected);
   });
 
   it('scales to the column it is drawn in, not to the window', () => {

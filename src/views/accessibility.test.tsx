@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
 import { RouteNames } from '@/routes/route_names';
-import { renderScreen, settle } from '@/testing/render_screen';
+import { renderScreen } from '@/testing/render_screen';
 import { serveApi } from '@/testing/serve_api';
 import { unlabelledControls } from '@/testing/unlabelled_controls';
 import { ChangeLanguagePage } from '@/views/language/change_language_page';
@@ -52,7 +52,8 @@ describe('screen-reader labels', () => {
   it('label every control of the shell with its side menu open', async () => {
     await renderScreen(BottomNav, { name: RouteNames.shell, alone: true });
     fireEvent.press(screen.getByTestId('shell-top-bar-leading'));
-    await settle();
+    // the menu slides open for 300 ms
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(unlabelledControls(screen.UNSAFE_root)).toEqual([]);
   });
 });

@@ -117,6 +117,8 @@ describe('BottomNav', () => {
     await openShell();
     fireEvent.press(screen.getByTestId(`tab-${index === 0 ? 2 : 0}`));
     fireEvent.press(screen.getByTestId(`tab-${index}`));
+    // the tab's screen starts its loads
+    await act(async () => undefined);
     expect(registry.find(RoutineController).selectedTab).toBe(index);
     expect(title()).toHaveTextContent(expected);
     expect(screen.getByTestId(`tab-${index}`)).toBeSelected();
@@ -169,6 +171,7 @@ describe('BottomNav', () => {
   it('asks before ending the app on the back button; No leaves everything as it was', async () => {
     await openShell();
     fireEvent.press(screen.getByTestId('tab-3'));
+    await act(async () => undefined);
     pressBack();
     expect(screen.getByTestId('exit-dialog')).toHaveTextContent(/Do you want to exit\?/);
 
@@ -185,6 +188,7 @@ describe('BottomNav', () => {
   it('leaves the back button to a screen pushed on top', async () => {
     await openShell();
     fireEvent.press(screen.getByTestId('shell-top-bar-leading'));
+    await settle();
     fireEvent.press(screen.getByTestId('menu-entry-EVENT'));
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('EventPage');

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { updateLocale } from '@/localization/locale';
 import { registry } from '@/platform/controller_registry';
 import { ScreenNames } from '@/routes/screen_names';
-import { renderScreen, settle } from '@/testing/render_screen';
+import { renderScreen, settle, settleLists } from '@/testing/render_screen';
 import { reply, serveApi } from '@/testing/serve_api';
 import { colors } from '@/theme/colors';
 import { AssignmentDetailsPage } from '@/views/pages/assignment/view/assignment_details_page';
@@ -53,7 +53,13 @@ const answers = {
   [PATHS.routine]: ok({ days: ['Monday'], routines: [null], routinesections: {} }),
 };
 
-const show = () => renderScreen(DashboardPage, { others: { [ScreenNames.assignmentDetails]: AssignmentDetailsPage } });
+async function show() {
+  const view = await renderScreen(DashboardPage, {
+    others: { [ScreenNames.assignmentDetails]: AssignmentDetailsPage },
+  });
+  await settleLists();
+  return view;
+}
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 beforeEach(() => {
