@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
@@ -11,36 +12,51 @@ export interface AttendanceCounterProps {
   testID?: string;
 }
 
-// a legend column's width in design units, and the average width of a glyph of the typeface in ems
-const COLUMN_WIDTH = 56;
-const GLYPH_EM = 0.55;
-const LARGEST = 11;
+// the legend's text size in design units: every line that fits is drawn at it
+const LEGEND_SIZE = 11;
 
-/** The text size at which a line of `length` characters fits its column, never above the largest. */
-export function counterFontSize(length: number): number {
-  return Math.min(LARGEST, COLUMN_WIDTH / (Math.max(1, length) * GLYPH_EM));
+/** The factor a line `natural` wide must shrink by to fit `room`: never above 1, so nothing grows. */
+export function shrinkToFit(natural: number | undefined, room: number | undefined): number {
+  if (natural === undefined || room === undefined || natural <= 0 || natural <= room) return 1;
+  return room / natural;
 }
 
-/** One line of the chart's legend: a dot, the label and its count; shrunk as a whole to fit. */
+/** One line of the chart's legend: a dot, the label and its count; shrunk as a whole only when it does not fit. */
 export function AttendanceCounter({ label, count, colour, testID }: AttendanceCounterProps) {
   const { w, r, sp } = useScale();
+  const [natural, setNatural] = useState<number>();
+  const [room, setRoom] = useState<number>();
   const text = `${label} (${count})`;
+  const size = sp(LEGEND_SIZE);
+  const textStyle = [styles.text, { fontFamily: fontFamilyFor('400'), fontSize: size }];
+  const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
   return (
     <View style={[styles.row, { gap: w(4) }]}>
       <View style={{ width: r(8), height: r(8), borderRadius: r(4), backgroundColor: colour }} />
-      <Text
-        testID={testID}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.text, { fontFamily: fontFamilyFor('400'), fontSize: sp(counterFontSize(text.length)) }]}
+      <View style={styles.room} onLayout={widthOf(setRoom)}>
+        <Text testID={testID} numberOfLines={1} style={[textStyle, { fontSize: size * shrinkToFit(natural, room) }]}>
+          {text}
+        </Text>
+      </View>
+      {/* the line's width at the legend's size, measured where nothing narrows it */}
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       >
-        {text}
-      </Text>
+        <Text style={textStyle} onLayout={widthOf(setNatural)}>
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flexShrink: 1, color: colors.darkText },
+  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  room: { flex: 1, minWidth: 0 },
+  text: { color: colors.darkText },
+  measure: { position: 'absolute', left: 0, top: 0, width: 1000, alignItems: 'flex-start', opacity: 0 },
 });
