@@ -1,0 +1,10 @@
+/**
+ * How much of a long list is kept drawn: a screen and a bit around it, filled in small steps,
+ * so a list of thousands costs what a screenful costs and no step holds a slow phone for long.
+ */
+export const LIST_WINDOW = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 6,
+  updateCellsBatchingPeriod: 30,
+  windowSize: 7,
+} as const;
