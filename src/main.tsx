@@ -5,10 +5,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, onNavigationStateChange, type RootStackParamList } from '@/platform/navigation';
+import {
+  navigationRef,
+  onNavigationStateChange,
+  waitForScreenCode,
+  type RootStackParamList,
+} from '@/platform/navigation';
 import { loadSharedChunkOnDemand } from '@/platform/shared_chunk';
 import { RouteNames } from '@/routes/route_names';
 import { Routes } from '@/routes/routes';
+import { screenCodeLoad } from '@/routes/screen_code';
 import { Screens } from '@/routes/screens';
 import { startUp } from '@/start_up';
 import { colors } from '@/theme/colors';
@@ -67,6 +73,7 @@ function Root() {
 
 export function main(): void {
   loadSharedChunkOnDemand();
+  waitForScreenCode(screenCodeLoad);
   registerRootComponent(Root);
 }
 

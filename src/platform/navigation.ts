@@ -35,16 +35,47 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   registry.retainRoutes(collectRouteKeys(state));
 }
 
+/** The load of a screen's code, or nothing when it is there already. */
+type ScreenCodeLoad = (name: ScreenName) => Promise<void> | undefined;
+
+let screenCodeLoad: ScreenCodeLoad = () => undefined;
+let queued: Promise<void> | undefined;
+
+/**
+ * Lets every change of screen wait for the new screen's code first: the current screen stays
+ * until it can be swapped for the whole new one, never a blank stand-in for it.
+ */
+export function waitForScreenCode(load: ScreenCodeLoad): void {
+  screenCodeLoad = load;
+}
+
+// in the order asked, also when an earlier screen's code is slower to come
+function whenCodeIsThere(name: ScreenName, go: () => void): void {
+  const load = screenCodeLoad(name);
+  if (!load && !queued) return go();
+  const step = Promise.all([queued, load]).then(go);
+  queued = step;
+  void step.finally(() => {
+    if (queued === step) queued = undefined;
+  });
+}
+
 /** Puts a screen in place of the one on top. */
 export function replaceTop<N extends ScreenName>(name: N, ...[params]: ParamsArgs<N>): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+  whenCodeIsThere(name, () => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+  });
 }
 
 /** Replaces the whole stack with one screen. */
 export function resetTo<N extends ScreenName>(name: N, ...[params]: ParamsArgs<N>): void {
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params }] });
+  whenCodeIsThere(name, () => {
+    if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params }] });
+  });
 }
 
 export function pushScreen<N extends ScreenName>(name: N, ...[params]: ParamsArgs<N>): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+  whenCodeIsThere(name, () => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+  });
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/colors';
 
 /** A screen loaded on demand; `preload` fetches and runs its code ahead, so it opens at once. */
-export type LazyScreen = FunctionComponent<object> & { preload(): Promise<void> };
+export type LazyScreen = FunctionComponent<object> & { preload(): Promise<void>; isLoaded(): boolean };
 
 /**
  * A screen whose code is fetched and run the first time it opens, so start-up evaluates only
@@ -34,6 +34,7 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType<objec
     );
   };
   Screen.displayName = `Lazy(${name})`;
+  Screen.isLoaded = () => loaded !== undefined;
   Screen.preload = () =>
     fetchOnce().then(
       () => undefined,

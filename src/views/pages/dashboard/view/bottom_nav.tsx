@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -7,6 +7,7 @@ import { exitApp } from '@/platform/exit_app';
 import { pushScreen } from '@/platform/navigation';
 import { useBackGuard } from '@/platform/use_back_guard';
 import { useController } from '@/platform/use_controller';
+import { preloadEveryScreen, preloadScreen } from '@/routes/screen_code';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useFrameSize } from '@/theme/frame_size';
@@ -14,6 +15,7 @@ import { ProfileController } from '@/views/pages/profile/controller/profile_cont
 import { SiteController } from '@/views/pages/site/controller/site_controller';
 import { TeacherController } from '@/views/pages/teacher/controller/teacher_controller';
 import { RoutineController } from '@/views/routine/controller/routine_controller';
+import { useReminderOpening } from '@/views/shared/reminders/use_reminder_opening';
 
 import { ExitDialog } from './exit_dialog';
 import { GreetingBar } from './greeting_bar';
@@ -45,6 +47,10 @@ export const BottomNav = observer(function BottomNav() {
   const { progress, run } = useMenuAnimation();
 
   useBackGuard(() => setExitAsked(true));
+  useReminderOpening();
+
+  // once the shell is drawn, so every screen it opens is there before it is tapped
+  useEffect(() => void preloadEveryScreen(), []);
 
   // The closed menu lies under the tab screen; out of the layout then, its entries are neither
   // focused nor read out. It comes in as it starts to open and goes once it has shut.
@@ -75,7 +81,12 @@ export const BottomNav = observer(function BottomNav() {
     <View style={styles.backdrop} testID="bottom-nav">
       <View testID="shell-menu-layer" style={[styles.menuLayer, !menuShown && styles.gone]}>
         <GreetingBar profile={profile} onToggleMenu={toggleMenu} />
-        <SideMenu state={menu} progress={progress} onOpenEntry={openEntry} />
+        <SideMenu
+          state={menu}
+          progress={progress}
+          onOpenEntry={openEntry}
+          onTouchEntry={(entry) => preloadScreen(entry.screen)}
+        />
       </View>
       <ShellShadow />
       <Animated.View

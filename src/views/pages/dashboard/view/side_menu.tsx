@@ -14,10 +14,12 @@ export interface SideMenuProps {
   state: ShellMenuState;
   progress: Animated.Value;
   onOpenEntry: (entry: MenuEntry) => void;
+  /** a finger has landed on the entry */
+  onTouchEntry: (entry: MenuEntry) => void;
 }
 
 /** The sixteen entries; they slide in from the left while growing from half to full size. */
-export const SideMenu = observer(function SideMenu({ state, progress, onOpenEntry }: SideMenuProps) {
+export const SideMenu = observer(function SideMenu({ state, progress, onOpenEntry, onTouchEntry }: SideMenuProps) {
   const { w, h } = useScale();
   const menuWidth = w(260);
   const selectedTitle = tr(state.selectedMenuKey);
@@ -43,6 +45,7 @@ export const SideMenu = observer(function SideMenu({ state, progress, onOpenEntr
             title={tr(entry.key)}
             icon={menuIcons[entry.icon]}
             selectedTitle={selectedTitle}
+            onPressIn={() => onTouchEntry(entry)}
             onPress={() => onOpenEntry(entry)}
           />
         ))}

@@ -15,11 +15,19 @@ export interface SidebarMenuItemProps {
   /** translated title of the last tapped entry; empty before the first tap */
   selectedTitle: string;
   onPress: () => void;
+  onPressIn?: () => void;
   testID?: string;
 }
 
 /** One side-menu row; only the last tapped entry is drawn in black. */
-export function SidebarMenuItem({ title, icon: Icon, selectedTitle, onPress, testID }: SidebarMenuItemProps) {
+export function SidebarMenuItem({
+  title,
+  icon: Icon,
+  selectedTitle,
+  onPress,
+  onPressIn,
+  testID,
+}: SidebarMenuItemProps) {
   const { w, h, r } = useScale();
   const selected = title === selectedTitle;
   const tint = selected ? colors.black : colors.white;
@@ -30,6 +38,7 @@ export function SidebarMenuItem({ title, icon: Icon, selectedTitle, onPress, tes
       accessibilityLabel={title}
       {...currentEntry(selected)}
       onPress={onPress}
+      onPressIn={onPressIn}
       style={[styles.row, { minHeight: MIN_TOUCH_SIZE, paddingVertical: h(9), paddingHorizontal: w(20) }]}
     >
       <Icon width={r(22)} height={r(22)} color={tint} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ebookFileUrl } from '@/constants/api_list';
 import { placeholderPictures } from '@/constants/settings';
 import { pushScreen } from '@/platform/navigation';
+import { preloadScreen } from '@/routes/screen_code';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
@@ -29,6 +30,8 @@ export const EbookTile = observer(function EbookTile({ ebook, coverHeight }: Ebo
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={open}
+      // the reader's code is fetched only when a finger lands on a book
+      onPressIn={() => preloadScreen(ScreenNames.pdfViewer)}
       style={[styles.tile, { marginBottom: h(14) }]}
     >
       <NetworkPicture
