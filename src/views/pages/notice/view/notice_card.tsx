@@ -6,8 +6,9 @@ import { longDate } from '@/constants/long_date';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { HtmlContent } from '@/views/widgets/html_content';
 import { TextWidget } from '@/views/widgets/text_widget';
+
+import { NoticePreview } from './notice_preview';
 
 export interface NoticeCardProps {
   title: string;
@@ -33,7 +34,7 @@ export const NoticeCard = memo(function NoticeCard({ title, date, preview, testI
       <View style={styles.body}>
         <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={15} maxLines={2} />
         <TextWidget text={longDate(date ?? new Date())} color={colors.greyText} fontSize={12} />
-        <HtmlContent html={preview} width={BODY_WIDTH} />
+        <NoticePreview html={preview} width={BODY_WIDTH} />
         <TextWidget
           text={tr('READ_MORE')}
           color={colors.primary}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, Pressable } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -48,7 +48,8 @@ export const NoticePage = observer(function NoticePage() {
           notices.length === 0
             ? undefined
             : (refreshControl) => (
-                // thousands of notices: only those near the screen are drawn, each body cut before it is parsed
+                // thousands of notices: only those near the screen are drawn, each body cut before it is
+                // read; batches of four cards fit a frame of a slowed phone
                 <FlatList
                   testID="notice-scroll"
                   data={notices}
@@ -56,6 +57,8 @@ export const NoticePage = observer(function NoticePage() {
                   refreshControl={refreshControl}
                   alwaysBounceVertical
                   initialNumToRender={6}
+                  maxToRenderPerBatch={4}
+                  updateCellsBatchingPeriod={16}
                   windowSize={7}
                   contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
                   renderItem={({ item, index }) => <NoticeItem notice={item} index={index} />}
@@ -69,11 +72,12 @@ export const NoticePage = observer(function NoticePage() {
 
 const keyOf = (notice: Notice, index: number) => `${notice.noticeID ?? ''}-${index}`;
 
-function NoticeItem({ notice, index }: { notice: Notice; index: number }) {
+// a card is drawn again only when its own notice changes
+const NoticeItem = memo(function NoticeItem({ notice, index }: { notice: Notice; index: number }) {
   const title = noticeTitle(notice);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => openNotice(notice)}>
       <NoticeCard testID={`notice-card-${index}`} title={title} date={notice.date} preview={noticePreview(notice)} />
     </Pressable>
   );
-}
+});

@@ -1,0 +1,64 @@
+import { Text, View, type TextStyle } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fontFamilyFor } from '@/theme/fonts';
+import { useScale } from '@/theme/scale';
+import { HtmlContent } from '@/views/widgets/html_content';
+
+import { keptPreviewBlocks, type PreviewRun } from '../model/preview_runs';
+
+// the body's text as the HTML renderer draws it (HtmlProvider's base style and its bold,
+// italic and underline), so both ways look alike
+const RUN_STYLES = {
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline', textDecorationStyle: 'solid' },
+} satisfies Record<string, TextStyle>;
+
+function runStyle(run: PreviewRun): TextStyle[] {
+  const style: TextStyle[] = [];
+  if (run.bold) style.push(RUN_STYLES.bold);
+  if (run.italic) style.push(RUN_STYLES.italic);
+  if (run.underline) style.push(RUN_STYLES.underline);
+  return style;
+}
+
+/**
+ * The shortened body of a notice card: drawn as text when it holds only paragraphs and text
+ * styles, by the HTML renderer otherwise.
+ */
+export function NoticePreview({ html, width }: { html: string; width: number }) {
+  const { sp } = useScale();
+  const blocks = keptPreviewBlocks(html);
+  if (!blocks) return <HtmlContent html={html} width={width} />;
+  const em = sp(13);
+  const base: TextStyle = {
+    color: colors.darkText,
+    fontFamily: fontFamilyFor('400'),
+    fontSize: em,
+    lineHeight: em * 1.4,
+  };
+  return (
+    <View testID="notice-preview-text">
+      {blocks.map((block, index) => {
+        // neighbouring margins collapse into the larger one, as between the renderer's blocks
+        const before = index === 0 ? block.marginEm : Math.max(blocks[index - 1]!.marginEm, block.marginEm);
+        const after = index === blocks.length - 1 ? block.marginEm : 0;
+        return (
+          <Text key={index} style={[base, { marginTop: before * em, marginBottom: after * em }]}>
+            {block.lines.map((line, lineIndex) => (
+              <Text key={lineIndex}>
+                {lineIndex > 0 ? '\n' : null}
+                {line.map((run, runIndex) => (
+                  <Text key={runIndex} style={runStyle(run)}>
+                    {run.text}
+                  </Text>
+                ))}
+              </Text>
+            ))}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
