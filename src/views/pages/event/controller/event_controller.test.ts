@@ -1,7 +1,10 @@
 import { spawnSync } from 'node:child_process';
 
+import { tr } from '@/localization/translate';
 import { box } from '@/platform/box';
 import { reply, serveApi } from '@/testing/serve_api';
+import { colors } from '@/theme/colors';
+import { snackbarQueue } from '@/views/widgets/custom_snackbar';
 
 import { EventController } from './event_controller';
 
@@ -102,5 +105,17 @@ describe('answering an event', () => {
     expect(controller.isGoing).toBe(true);
     await controller.eventCounter('7', '0');
     expect(server.count(VIEW)).toBe(1);
+    expect(snackbarQueue.current).toBeUndefined();
+  });
+
+  it('says "no connection" for an answer that never reached the school, and keeps the details', async () => {
+    serveApi({ [VIEW]: details([], []) });
+    const controller = new EventController();
+    await controller.viewEvents('7');
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    await controller.eventCounter('7', '1');
+    expect(snackbarQueue.current).toMatchObject({ title: 'ERROR', message: tr('NO_CONNECTION'), colour: colors.error });
+    expect([controller.isGoing, controller.isInterested]).toEqual([false, false]);
+    snackbarQueue.clear();
   });
 });

@@ -1,8 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { EventRepo } from '@/data/repo/event_repo';
+import { isNoConnection } from '@/data/server/fetch_result';
+import { tr } from '@/localization/translate';
 import { box } from '@/platform/box';
+import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
+import { customSnackbar } from '@/views/widgets/custom_snackbar';
 
 import { EventDetailsModel } from '../model/event_details_model';
 import { EventModel } from '../model/event_model';
@@ -78,10 +82,14 @@ export class EventController {
     );
   }
 
-  /** Sends the student's answer; an accepted one brings the details again. */
+  /**
+   * Sends the student's answer; an accepted one brings the details again. A refusal changes and
+   * says nothing, but an answer that never reached the school is said, or the tap seems lost.
+   */
   async eventCounter(id: string, status: '1' | '0'): Promise<void> {
     const result = await this.eventRepo.eventCounter(id, status);
     if (result.ok) await this.viewEvents(id);
+    else if (isNoConnection(result)) customSnackbar('ERROR', tr('NO_CONNECTION'), colors.error);
   }
 
   private get _username(): string | undefined {
