@@ -43,4 +43,13 @@ describe('SearchWidget', () => {
     render(<SearchWidget hint="Search Book" field={new TextFieldState()} onChanged={() => {}} />);
     expect(screen.queryByTestId('search-widget-suffix')).toBeNull();
   });
+
+  it('draws its border in the primary colour, thicker, while the field has the focus', () => {
+    render(<SearchWidget hint="Search Book" field={new TextFieldState()} onChanged={() => {}} />);
+    const input = screen.getByPlaceholderText('Search Book');
+    fireEvent(input, 'focus');
+    expect(screen.getByTestId('search-widget')).toHaveStyle({ borderColor: '#084D99', borderWidth: 2 });
+    fireEvent(input, 'blur');
+    expect(screen.getByTestId('search-widget')).toHaveStyle({ borderColor: '#8F9BB3', borderWidth: 1 });
+  });
 });

@@ -8,6 +8,7 @@ import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
 
+import { FOCUSED_BORDER, IDLE_BORDER, useFieldFocus, withoutBrowserOutline } from './field_focus';
 import type { TextFieldState } from './text_field_state';
 
 export interface SearchWidgetProps {
@@ -33,6 +34,8 @@ export const SearchWidget = observer(function SearchWidget({
   testID = 'search-widget',
 }: SearchWidgetProps) {
   const { w, h, r, sp } = useScale();
+  const { focused, onFocus, onBlur } = useFieldFocus();
+  const borderWidth = focused ? FOCUSED_BORDER : IDLE_BORDER;
   const change = (text: string) => {
     field.setText(text);
     onChanged(text);
@@ -40,7 +43,18 @@ export const SearchWidget = observer(function SearchWidget({
   return (
     <View
       testID={testID}
-      style={[styles.box, { height: h(48), borderRadius: r(8), paddingHorizontal: w(12), columnGap: w(8) }]}
+      style={[
+        styles.box,
+        {
+          height: h(48),
+          borderRadius: r(8),
+          borderWidth,
+          borderColor: focused ? colors.primary : colors.greyText,
+          // the thicker focused border takes its width from the padding, so nothing moves
+          paddingHorizontal: w(12) - (borderWidth - IDLE_BORDER),
+          columnGap: w(8),
+        },
+      ]}
     >
       <SearchIcon width={r(20)} height={r(20)} color={colors.greyText} />
       <TextInput
@@ -51,7 +65,13 @@ export const SearchWidget = observer(function SearchWidget({
         placeholder={hint}
         placeholderTextColor={colors.greyText}
         autoCorrect={false}
-        style={[styles.input, { fontFamily: fontFamilyFor('400'), fontSize: sp(14) }]}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={[
+          styles.input,
+          withoutBrowserOutline,
+          { marginVertical: -borderWidth, paddingHorizontal: w(4), fontFamily: fontFamilyFor('400'), fontSize: sp(14) },
+        ]}
       />
       {suffix !== undefined && suffix !== null && suffix !== false ? (
         <Pressable
@@ -72,15 +92,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.greyText,
     backgroundColor: colors.white,
   },
   // over the box's border, so the field itself is the box's whole height
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    marginVertical: -1,
     color: colors.darkText,
     padding: 0,
   },

@@ -12,6 +12,7 @@ import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { FOCUSED_BORDER, IDLE_BORDER, useFieldFocus, withoutBrowserOutline } from '@/views/widgets/field_focus';
 import { LoaderCircle } from '@/views/widgets/loader_circle';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -125,8 +126,9 @@ interface FormFieldProps extends TextInputProps {
 
 function FormField({ error, testID, ...input }: FormFieldProps) {
   const scale = useScale();
-  const [focused, setFocused] = useState(false);
+  const { focused, onFocus, onBlur } = useFieldFocus();
   const borderColor = error ? colors.error : focused ? colors.primary : BORDER_IDLE;
+  const borderWidth = focused ? FOCUSED_BORDER : IDLE_BORDER;
   return (
     <View style={{ marginBottom: scale.h(14) }}>
       <TextInput
@@ -134,16 +136,19 @@ function FormField({ error, testID, ...input }: FormFieldProps) {
         testID={testID}
         accessibilityLabel={input.placeholder}
         placeholderTextColor={colors.greyText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={[
           styles.input,
+          withoutBrowserOutline,
           {
             borderColor,
+            borderWidth,
             borderRadius: scale.r(10),
             // grows with enlarged text, and stays a whole touch area on a short window
             minHeight: Math.max(scale.h(50), MIN_TOUCH_SIZE),
-            paddingHorizontal: scale.w(14),
+            // the thicker focused border takes its width from the padding, so the text stays put
+            paddingHorizontal: scale.w(14) - (borderWidth - IDLE_BORDER),
             fontSize: scale.sp(15),
           },
         ]}
@@ -178,7 +183,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
-    borderWidth: 1,
     color: colors.darkText,
     fontFamily: fontFamilyFor('400'),
     backgroundColor: colors.white,
