@@ -2,12 +2,6 @@ import { z } from 'zod';
 
 import { parseIsoDate, toIsoText } from '@/constants/iso_date';
 
-// the codecs dateCodec made, so that a loop may read their dates itself
-const dateCodecs = new WeakSet<z.core.$ZodType>();
-
-/** Whether `schema` is a codec of dateCodec: text in, read by parseIsoDate, a Date out that is not checked. */
-export const isDateCodec = (schema: z.core.$ZodType | undefined) => schema !== undefined && dateCodecs.has(schema);
-
 /** A JSON string or null, held as optional text. */
 export const optionalText = z.string().nullish();
 
@@ -17,7 +11,7 @@ export const isoDate = dateCodec(toIsoText);
 
 /** A date codec that reads any server date and writes it back with `write`. */
 export function dateCodec(write: (date: Date) => string) {
-  const codec = z.codec(z.string(), z.custom<Date>(), {
+  return z.codec(z.string(), z.custom<Date>(), {
     decode: (text, ctx) => {
       const date = parseIsoDate(text);
       if (date === null) {
@@ -28,8 +22,6 @@ export function dateCodec(write: (date: Date) => string) {
     },
     encode: write,
   });
-  dateCodecs.add(codec);
-  return codec;
 }
 
 /** Who made a record and when, as the school server writes it on many records. */

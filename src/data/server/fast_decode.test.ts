@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { fail, jsonPath, listOf, loopCodec, recordOf, type Decode } from './fast_decode';
-import { jsonRecord } from './json_record';
+import { defineRecord } from './define_record';
 
 const evenNumber: Decode<number> = (json) =>
   typeof json === 'number' && json % 2 === 0 ? json : fail('expected an even number', json);
@@ -28,7 +28,7 @@ describe('the plain-loop helpers', () => {
     [recordOf(evenNumber), [2], 'list.data: expected an object, got [2]'],
     [listOf(evenNumber), ['x'.repeat(60)], `list.data[0]: expected an even number, got "${'x'.repeat(36)}...`],
   ])('report the JSON path of a failure (%#)', (decode, json, message) => {
-    const record = jsonRecord(z.object({ list: z.object({ data: loopCodec(decode as Decode<unknown>, (v) => v) }) }));
+    const record = defineRecord(z.object({ list: z.object({ data: loopCodec(decode as Decode<unknown>, (v) => v) }) }));
     expect(() => record.fromJson({ list: { data: json } })).toThrow(message);
   });
 

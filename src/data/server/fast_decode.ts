@@ -1,33 +1,19 @@
 /*
- * How the app decodes the server's answers; every decoder follows this.
+ * Hand loops: how the few lists the app reads in thousands (notices, books, activities, the days
+ * of attendance) are decoded. Everything else is read by its zod schema (define_record.ts).
  *
- * - zod describes the envelope and the small records (a profile, a class, a site): a schema
- *   states best what is allowed. zod does not run on a good answer: jsonRecord reads it with
- *   the schema's reader (schema_reader.ts), a plain function built once from the schema that
- *   passes what zod passes and gives zod's result, mostly the records it was given. A refused
- *   answer is read again by zod, for the message. (The decoders run jitless, as in the app;
- *   there zod's own bookkeeping took longer than JSON.parse on a small answer.)
- * - A schema names a record's keys in the order the server writes them: such a record is read
- *   in place, one in another order key by key.
- * - Big maps and lists (a status per day, thousands of notices) are checked by a plain loop
- *   over the tree JSON.parse has just built, written with the helpers below. zod spends most
- *   of its time there building a new object per entry and a result per value.
- * - A loop rewrites only what must change and copies only the object that holds it: a month
- *   without "N/A" comes back as the very object it was given. It never writes into its input,
- *   so the same tree can be decoded twice.
+ * - A loop walks the tree JSON.parse has just built. zod spends most of its time there building
+ *   a new object per entry and a result per value; the loop rewrites only what must change and
+ *   copies only the object that holds it, and never writes into its input.
+ * - Each loop stands beside the zod schema it replaces (`handLoop`), and one table test checks
+ *   that for any JSON value both pass and fail alike and give the same record. Keys the schema
+ *   does not name ride along unread in a loop's result.
  * - A loop's output is trusted, not checked again: `loopCodec` gives it an output side that
- *   checks nothing. The same goes for any z.codec: its output schema is z.custom<T>(), never
- *   the input schema a second time.
- * - Strictness is that of the zod schema a loop stands for: for any JSON value the same answers
- *   pass and the same fail. Like z.record, a map must be a plain object and a "__proto__" key
- *   never fails it.
+ *   checks nothing.
  * - A failure names its place in the answer as a JSON path:
  *   `data.attendance["03-2024"]["1"]: expected a status code, got "p"`.
- * - Dates are read by parseIsoDate, which takes `yyyy-MM-dd` and `yyyy-MM-dd HH:mm:ss` at
- *   fixed positions before its general reader.
  */
 import { z } from 'zod';
-import { util } from 'zod/v4/core';
 
 export type JsonPath = (string | number)[];
 
@@ -45,8 +31,12 @@ export class DecodeFailure extends Error {
 /** Reads one JSON value, throwing a DecodeFailure when it does not fit. */
 export type Decode<T> = (json: unknown) => T;
 
-/** A plain object, by the same test z.object and z.record apply. */
-export const isPlainObject = util.isPlainObject as (value: unknown) => value is Record<string, unknown>;
+/** A plain object, as z.record asks of a map: JSON.parse makes no other kind. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
 
 /** A short text of a value for a failure message. */
 export function shown(value: unknown): string {
@@ -143,7 +133,7 @@ export function listOf<T>(item: Decode<T>): Decode<T[]> {
   };
 }
 
-/** A plain loop as a zod schema: failures become issues at their path, the output is not checked again. */
+/** A hand loop as a zod schema: failures become issues at their path, the output is not checked again. */
 export function loopCodec<T>(decode: Decode<T>, encode: (value: T) => unknown) {
   return z.codec(z.unknown(), z.custom<T>(), {
     decode: (json, ctx) => {

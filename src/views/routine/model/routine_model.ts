@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, optionalText } from '@/data/server/codecs';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import {
   ClassesSchema,
@@ -30,8 +30,8 @@ export type Section = z.output<typeof SectionSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type RoutineModel = z.output<typeof RoutineModelSchema>;
 
-export const Class = jsonRecord(ClassSchema);
-export const Section = jsonRecord(SectionSchema);
-export const Data = jsonRecord(DataSchema);
+export const Class = defineRecord(ClassSchema);
+export const Section = defineRecord(SectionSchema);
+export const Data = defineRecord(DataSchema);
 
-export const RoutineModel = envelopeRecord(RoutineModelSchema);
+export const RoutineModel = defineAnswer(RoutineModelSchema);

@@ -1,11 +1,14 @@
 import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
-import { listOf, loopCodec, recordOf } from '@/data/server/fast_decode';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
-import { loopListOrEmpty, loopRecord } from '@/views/pages/library/model/loop_records';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
+import { listOf, recordOf } from '@/data/server/fast_decode';
+import { fieldsReader, handLoop } from '@/data/server/hand_loop';
 
-import { fieldsReader, fieldsWriter, type Fields } from './record_fields';
+const texts = <K extends string>(keys: readonly K[]) =>
+  Object.fromEntries(keys.map((key) => [key, optionalText])) as { [P in K]: typeof optionalText };
+const dates = <K extends string>(keys: readonly K[]) =>
+  Object.fromEntries(keys.map((key) => [key, isoDate.nullish()])) as { [P in K]: ReturnType<typeof isoDate.nullish> };
 
 const USER_TEXTS = [
   'systemadminID',
@@ -39,47 +42,36 @@ const COMMENT_TEXTS = [
   'usertypeID',
 ] as const;
 const CREATED = ['create_date'] as const;
-const NO_DATES = [] as const;
 
-export type User = Fields<(typeof USER_TEXTS)[number], never>;
-export type Activity = Fields<(typeof ACTIVITY_TEXTS)[number], (typeof ACTIVITY_DATES)[number]>;
-export type Activitiesmedia = Fields<(typeof MEDIA_TEXTS)[number], 'create_date'>;
-export type ActivitiesComment = Fields<(typeof COMMENT_TEXTS)[number], 'create_date'>;
+export const UserSchema = z.object(texts(USER_TEXTS));
+export const ActivitySchema = z.object({ ...texts(ACTIVITY_TEXTS), ...dates(ACTIVITY_DATES) });
+export const ActivitiesmediaSchema = z.object({ ...texts(MEDIA_TEXTS), ...dates(CREATED) });
+export const ActivitiesCommentSchema = z.object({ ...texts(COMMENT_TEXTS), ...dates(CREATED) });
 
-// A thousand posts with three thousand comments: the lists and lookups are read by plain loops.
-const readUser = fieldsReader(USER_TEXTS, NO_DATES);
-const writeUser = fieldsWriter(USER_TEXTS, NO_DATES);
-const readActivity = fieldsReader(ACTIVITY_TEXTS, ACTIVITY_DATES);
-const writeActivity = fieldsWriter(ACTIVITY_TEXTS, ACTIVITY_DATES);
-const readMedia = fieldsReader(MEDIA_TEXTS, CREATED);
-const writeMedia = fieldsWriter(MEDIA_TEXTS, CREATED);
-const readComment = fieldsReader(COMMENT_TEXTS, CREATED);
-const writeComment = fieldsWriter(COMMENT_TEXTS, CREATED);
+export type User = z.output<typeof UserSchema>;
+export type Activity = z.output<typeof ActivitySchema>;
+export type Activitiesmedia = z.output<typeof ActivitiesmediaSchema>;
+export type ActivitiesComment = z.output<typeof ActivitiesCommentSchema>;
 
-function writeMap<T>(map: Record<string, T>, write: (value: T) => unknown): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(map)) json[key] = write(value);
-  return json;
-}
-
-const writeList =
-  <T>(write: (value: T) => unknown) =>
-  (list: readonly T[]) =>
-    list.map(write);
+// A thousand posts with three thousand comments: the lists and lookups are read by hand loops.
+export const activityLoop = handLoop(ActivitySchema, fieldsReader(ACTIVITY_TEXTS, ACTIVITY_DATES));
 
 /** User type ID to user ID to the user. Required: missing, null or any other form fails the answer. */
-const userLookup = loopCodec(recordOf(recordOf(readUser)), (users: Record<string, Record<string, User>>) =>
-  writeMap(users, (byId) => writeMap(byId, writeUser)),
+export const userLookupLoop = handLoop(
+  z.record(z.string(), z.record(z.string(), UserSchema)),
+  recordOf(recordOf(fieldsReader(USER_TEXTS))),
 );
 
 /** Post ID to its pictures. Required, like every lookup of this answer. */
-const mediaLookup = loopCodec(recordOf(listOf(readMedia)), (media: Record<string, Activitiesmedia[]>) =>
-  writeMap(media, writeList(writeMedia)),
+export const mediaLookupLoop = handLoop(
+  z.record(z.string(), z.array(ActivitiesmediaSchema)),
+  recordOf(listOf(fieldsReader(MEDIA_TEXTS, CREATED))),
 );
 
 /** Post ID to its comments, in order. */
-const commentLookup = loopCodec(recordOf(listOf(readComment)), (comments: Record<string, ActivitiesComment[]>) =>
-  writeMap(comments, writeList(writeComment)),
+export const commentLookupLoop = handLoop(
+  z.record(z.string(), z.array(ActivitiesCommentSchema)),
+  recordOf(listOf(fieldsReader(COMMENT_TEXTS, CREATED))),
 );
 
 export const ActivitiescategorySchema = z.object({
@@ -94,14 +86,14 @@ export const ActivitiescategorySchema = z.object({
 });
 
 export const DataSchema = z.object({
-  user: userLookup,
+  user: userLookupLoop.codec,
   userID: optionalText,
   usertypeID: optionalText,
   // a handful of categories: zod reads them; z.record refuses arrays and null as the lookups do
   activitiescategories: z.record(z.string(), ActivitiescategorySchema),
-  activities: loopListOrEmpty(readActivity, writeActivity),
-  activitiesmedia: mediaLookup,
-  activitiescomments: commentLookup,
+  activities: activityLoop.listOrEmpty,
+  activitiesmedia: mediaLookupLoop.codec,
+  activitiescomments: commentLookupLoop.codec,
 });
 
 export const ActivitiesModelSchema = envelope(DataSchema);
@@ -110,11 +102,11 @@ export type Activitiescategory = z.output<typeof ActivitiescategorySchema>;
 export type Data = z.output<typeof DataSchema>;
 export type ActivitiesModel = z.output<typeof ActivitiesModelSchema>;
 
-export const User = loopRecord(readUser, writeUser);
-export const Activity = loopRecord(readActivity, writeActivity);
-export const Activitiesmedia = loopRecord(readMedia, writeMedia);
-export const ActivitiesComment = loopRecord(readComment, writeComment);
-export const Activitiescategory = jsonRecord(ActivitiescategorySchema);
-export const Data = jsonRecord(DataSchema);
+export const User = defineRecord(UserSchema);
+export const Activity = defineRecord(ActivitySchema);
+export const Activitiesmedia = defineRecord(ActivitiesmediaSchema);
+export const ActivitiesComment = defineRecord(ActivitiesCommentSchema);
+export const Activitiescategory = defineRecord(ActivitiescategorySchema);
+export const Data = defineRecord(DataSchema);
 
-export const ActivitiesModel = envelopeRecord(ActivitiesModelSchema);
+export const ActivitiesModel = defineAnswer(ActivitiesModelSchema);

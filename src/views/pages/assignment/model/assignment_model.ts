@@ -3,41 +3,37 @@ import { z } from 'zod';
 import { auditFields, envelope, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { listOrEmpty } from '@/data/server/list_or_empty';
-import { readInPlace } from '@/data/server/in_place_record';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
 
 // the class as every answer writes it
 export const ClassSchema = ClassesSchema;
 
-export const AssignmentSchema = readInPlace(
-  z.object({
-    assignmentID: optionalText,
-    title: optionalText,
-    description: optionalText,
-    deadlinedate: isoDay.nullish(),
-    usertypeID: optionalText,
-    userID: optionalText,
-    originalfile: optionalText,
-    file: optionalText,
-    classesID: optionalText,
-    schoolyearID: optionalText,
-    /** a JSON array of section IDs, as text */
-    sectionID: optionalText,
-    subjectID: optionalText,
-    assignusertypeID: optionalText,
-    assignuserID: optionalText,
-    type: optionalText,
-    passmark: optionalText,
-    finalmark: optionalText,
-    subject: optionalText,
-    subject_author: optionalText,
-    subject_code: optionalText,
-    teacher_name: optionalText,
-    ...auditFields,
-  }),
-  (assignment, read) => ({ ...assignment, deadlinedate: read[0], create_date: read[1], modify_date: read[2] }),
-);
+export const AssignmentSchema = z.object({
+  assignmentID: optionalText,
+  title: optionalText,
+  description: optionalText,
+  deadlinedate: isoDay.nullish(),
+  usertypeID: optionalText,
+  userID: optionalText,
+  originalfile: optionalText,
+  file: optionalText,
+  classesID: optionalText,
+  schoolyearID: optionalText,
+  /** a JSON array of section IDs, as text */
+  sectionID: optionalText,
+  subjectID: optionalText,
+  assignusertypeID: optionalText,
+  assignuserID: optionalText,
+  type: optionalText,
+  passmark: optionalText,
+  finalmark: optionalText,
+  subject: optionalText,
+  subject_author: optionalText,
+  subject_code: optionalText,
+  teacher_name: optionalText,
+  ...auditFields,
+});
 
 export const DataSchema = z.object({
   classes: listOrEmpty(ClassSchema),
@@ -55,8 +51,8 @@ export type Assignment = z.output<typeof AssignmentSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type AssignmentModel = z.output<typeof AssignmentModelSchema>;
 
-export const Class = jsonRecord(ClassSchema);
-export const Assignment = jsonRecord(AssignmentSchema);
-export const Data = jsonRecord(DataSchema);
+export const Class = defineRecord(ClassSchema);
+export const Assignment = defineRecord(AssignmentSchema);
+export const Data = defineRecord(DataSchema);
 
-export const AssignmentModel = envelopeRecord(AssignmentModelSchema);
+export const AssignmentModel = defineAnswer(AssignmentModelSchema);

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, optionalText } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 // one handed-in answer: whatever keys the server sends, each a text or null
@@ -18,10 +18,10 @@ export type Answer = z.output<typeof AnswerSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type ViewAssingmentModel = z.output<typeof ViewAssingmentModelSchema>;
 
-export const Data = jsonRecord(DataSchema);
+export const Data = defineRecord(DataSchema);
 
 export const ViewAssingmentModel = {
-  ...jsonRecord(ViewAssingmentModelSchema),
+  ...defineRecord(ViewAssingmentModelSchema),
   /** No payload: what the controller holds before the first details answer. */
   empty: (): ViewAssingmentModel => ({}),
 };

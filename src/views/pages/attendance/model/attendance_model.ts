@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
 import { auditFields, envelope, optionalText } from '@/data/server/codecs';
-import { codeRecord, EnumValues } from '@/data/server/enum_values';
-import { loopCodec, recordOf } from '@/data/server/fast_decode';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
+import { codeRecord, enumCodec, EnumValues } from '@/data/server/enum_values';
+import { recordOf } from '@/data/server/fast_decode';
+import { handLoop } from '@/data/server/hand_loop';
 import { ProfileSchema } from '@/views/pages/profile/model/profile_model';
 
 /** The status of one day. */
@@ -95,19 +96,11 @@ const attendancesmonths = z.codec(z.array(AttendancesmonthSchema).nullish(), z.c
   encode: (months) => months,
 });
 
-/** Month key ("03-2024") to day key ("15") to the day's status; a few thousand days, so a plain loop. */
-const readAttendance = recordOf(codeRecord(attendanceValues, 'a status code'));
-
-function writeAttendance(attendance: AttendanceMap): Record<string, Record<string, string>> {
-  const json: Record<string, Record<string, string>> = {};
-  for (const [month, days] of Object.entries(attendance)) {
-    const out: Record<string, string> = (json[month] = {});
-    for (const [day, member] of Object.entries(days)) out[day] = attendanceValues.reverse.get(member) ?? member;
-  }
-  return json;
-}
-
-const attendanceMap = loopCodec(readAttendance, writeAttendance);
+/** Month key ("03-2024") to day key ("15") to the day's status; a few thousand days, so a hand loop. */
+export const attendanceLoop = handLoop(
+  z.record(z.string(), z.record(z.string(), enumCodec(attendanceValues))),
+  recordOf(codeRecord(attendanceValues, 'a status code')),
+);
 
 export const DataSchema = z.object({
   attendanceType: optionalText,
@@ -117,7 +110,7 @@ export const DataSchema = z.object({
   section: SectionSchema.nullish(),
   usertype: UsertypeSchema.nullish(),
   attendancesmonths,
-  attendance: attendanceMap,
+  attendance: attendanceLoop.codec,
   totalcount: TotalcountSchema.nullish(),
 });
 
@@ -133,12 +126,12 @@ export type Totalcount = z.output<typeof TotalcountSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type AttendanceModel = z.output<typeof AttendanceModelSchema>;
 
-export const Student = jsonRecord(StudentSchema);
-export const Classes = jsonRecord(ClassesSchema);
-export const Section = jsonRecord(SectionSchema);
-export const Usertype = jsonRecord(UsertypeSchema);
-export const Attendancesmonth = jsonRecord(AttendancesmonthSchema);
-export const Totalcount = jsonRecord(TotalcountSchema);
-export const Data = jsonRecord(DataSchema);
+export const Student = defineRecord(StudentSchema);
+export const Classes = defineRecord(ClassesSchema);
+export const Section = defineRecord(SectionSchema);
+export const Usertype = defineRecord(UsertypeSchema);
+export const Attendancesmonth = defineRecord(AttendancesmonthSchema);
+export const Totalcount = defineRecord(TotalcountSchema);
+export const Data = defineRecord(DataSchema);
 
-export const AttendanceModel = envelopeRecord(AttendanceModelSchema);
+export const AttendanceModel = defineAnswer(AttendanceModelSchema);

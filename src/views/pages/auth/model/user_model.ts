@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, optionalText } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { defineRecord } from '@/data/server/define_record';
 
 /** The account as the sign-in answer describes it. */
 export const SignInProfileSchema = z.object({
@@ -31,6 +31,6 @@ export type UserData = z.output<typeof UserDataSchema>;
 export type UserModel = z.output<typeof UserModelSchema>;
 
 export const UserModel = {
-  ...jsonRecord(UserModelSchema),
+  ...defineRecord(UserModelSchema),
   empty: (): UserModel => ({}),
 };

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 import { EventSchema as ListEventSchema } from './event_model';
@@ -35,8 +35,8 @@ export type Ignore = z.output<typeof IgnoreSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type EventDetailsModel = z.output<typeof EventDetailsModelSchema>;
 
-export const Event = jsonRecord(EventSchema);
-export const Ignore = jsonRecord(IgnoreSchema);
-export const Data = jsonRecord(DataSchema);
+export const Event = defineRecord(EventSchema);
+export const Ignore = defineRecord(IgnoreSchema);
+export const Data = defineRecord(DataSchema);
 
-export const EventDetailsModel = envelopeRecord(EventDetailsModelSchema);
+export const EventDetailsModel = defineAnswer(EventDetailsModelSchema);

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { auditFields, envelope, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema, SectionSchema } from '@/views/pages/attendance/model/attendance_model';
 
@@ -66,10 +66,10 @@ export type Allsection = z.output<typeof AllsectionSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type ExamShceduleModel = z.output<typeof ExamShceduleModelSchema>;
 
-export const Class = jsonRecord(ClassSchema);
-export const Section = jsonRecord(SectionSchema);
-export const Examschedule = jsonRecord(ExamscheduleSchema);
-export const Allsection = jsonRecord(AllsectionSchema);
-export const Data = jsonRecord(DataSchema);
+export const Class = defineRecord(ClassSchema);
+export const Section = defineRecord(SectionSchema);
+export const Examschedule = defineRecord(ExamscheduleSchema);
+export const Allsection = defineRecord(AllsectionSchema);
+export const Data = defineRecord(DataSchema);
 
-export const ExamShceduleModel = envelopeRecord(ExamShceduleModelSchema);
+export const ExamShceduleModel = defineAnswer(ExamShceduleModelSchema);

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 import { TextMapSchema, type TextMap } from './text_map';
@@ -13,10 +13,10 @@ export const ApplicationToModelSchema = envelope(DataSchema);
 export type Data = z.output<typeof DataSchema>;
 export type ApplicationToModel = z.output<typeof ApplicationToModelSchema>;
 
-export const Data = jsonRecord(DataSchema);
+export const Data = defineRecord(DataSchema);
 
 export const ApplicationToModel = {
-  ...jsonRecord(ApplicationToModelSchema),
+  ...defineRecord(ApplicationToModelSchema),
   empty: (): ApplicationToModel => ({}),
 };
 

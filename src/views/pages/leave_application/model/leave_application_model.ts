@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope } from '@/data/server/codecs';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 import { TextMapSchema, TextsByKeySchema, type TextMap } from './text_map';
@@ -20,9 +20,9 @@ export type LeaveApplicationModel = z.output<typeof LeaveApplicationModelSchema>
 /** One application as the server joins it: read by key. */
 export type LeaveApplication = TextMap;
 
-export const Data = jsonRecord(DataSchema);
+export const Data = defineRecord(DataSchema);
 
-export const LeaveApplicationModel = envelopeRecord(LeaveApplicationModelSchema);
+export const LeaveApplicationModel = defineAnswer(LeaveApplicationModelSchema);
 
 // the server joins the recipient's name from its user tables under one of these keys
 const RECIPIENT_KEYS = ['aname', 'tname', 'sname', 'pname', 'uname'] as const;

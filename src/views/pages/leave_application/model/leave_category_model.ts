@@ -1,29 +1,25 @@
 import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
-import { readInPlace } from '@/data/server/in_place_record';
-import { jsonRecord } from '@/data/server/json_record';
+import { defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
-export const LeavecategorySchema = readInPlace(
-  z.object({
-    leaveassignID: optionalText,
-    leavecategoryID: optionalText,
-    usertypeID: optionalText,
-    leaveassignday: optionalText,
-    schoolyearID: optionalText,
-    create_date: isoDate.nullish(),
-    modify_date: isoDate.nullish(),
-    create_userID: optionalText,
-    create_usertypeID: optionalText,
-    usertype: optionalText,
-    create_username: optionalText,
-    create_usertype: optionalText,
-    leavecategory: optionalText,
-    leavegender: optionalText,
-  }),
-  (category, read) => ({ ...category, create_date: read[0], modify_date: read[1] }),
-);
+export const LeavecategorySchema = z.object({
+  leaveassignID: optionalText,
+  leavecategoryID: optionalText,
+  usertypeID: optionalText,
+  leaveassignday: optionalText,
+  schoolyearID: optionalText,
+  create_date: isoDate.nullish(),
+  modify_date: isoDate.nullish(),
+  create_userID: optionalText,
+  create_usertypeID: optionalText,
+  usertype: optionalText,
+  create_username: optionalText,
+  create_usertype: optionalText,
+  leavecategory: optionalText,
+  leavegender: optionalText,
+});
 
 export const DataSchema = z.object({ leavecategories: listOrEmpty(LeavecategorySchema) });
 
@@ -33,10 +29,10 @@ export type Leavecategory = z.output<typeof LeavecategorySchema>;
 export type Data = z.output<typeof DataSchema>;
 export type LeaveCategoryModel = z.output<typeof LeaveCategoryModelSchema>;
 
-export const Leavecategory = jsonRecord(LeavecategorySchema);
-export const Data = jsonRecord(DataSchema);
+export const Leavecategory = defineRecord(LeavecategorySchema);
+export const Data = defineRecord(DataSchema);
 
 export const LeaveCategoryModel = {
-  ...jsonRecord(LeaveCategoryModelSchema),
+  ...defineRecord(LeaveCategoryModelSchema),
   empty: (): LeaveCategoryModel => ({}),
 };

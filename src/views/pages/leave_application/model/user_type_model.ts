@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 /** A role a student may address an application to. */
@@ -23,10 +23,10 @@ export type Usertype = z.output<typeof UsertypeSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type UserTypeModel = z.output<typeof UserTypeModelSchema>;
 
-export const Usertype = jsonRecord(UsertypeSchema);
-export const Data = jsonRecord(DataSchema);
+export const Usertype = defineRecord(UsertypeSchema);
+export const Data = defineRecord(DataSchema);
 
 export const UserTypeModel = {
-  ...jsonRecord(UserTypeModelSchema),
+  ...defineRecord(UserTypeModelSchema),
   empty: (): UserTypeModel => ({}),
 };

@@ -1,27 +1,30 @@
 import { z } from 'zod';
 
-import { envelope } from '@/data/server/codecs';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
-
-import { loopListOrEmpty, loopRecord } from './loop_records';
-import { optionalTexts, writeTexts, type OptionalTexts } from './text_fields';
+import { envelope, optionalText } from '@/data/server/codecs';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
+import { fieldsReader, handLoop } from '@/data/server/hand_loop';
 
 const BOOK_KEYS = ['bookID', 'book', 'subject_code', 'author', 'price', 'quantity', 'due_quantity', 'rack'] as const;
 
-export type Book = OptionalTexts<(typeof BOOK_KEYS)[number]>;
+export const BookSchema = z.object(
+  Object.fromEntries(BOOK_KEYS.map((key) => [key, optionalText])) as {
+    [K in (typeof BOOK_KEYS)[number]]: typeof optionalText;
+  },
+);
 
-const readBook = optionalTexts(BOOK_KEYS);
-const writeBook = (book: Book) => writeTexts(BOOK_KEYS, book);
+export type Book = z.output<typeof BookSchema>;
 
-// the whole catalogue comes in one answer (thousands of books): read by a plain loop
-export const DataSchema = z.object({ books: loopListOrEmpty(readBook, writeBook) });
+// the whole catalogue comes in one answer (thousands of books): a hand loop, which copies no book
+export const bookLoop = handLoop(BookSchema, fieldsReader(BOOK_KEYS));
+
+export const DataSchema = z.object({ books: bookLoop.listOrEmpty });
 
 export const BookModelSchema = envelope(DataSchema);
 
 export type Data = z.output<typeof DataSchema>;
 export type BookModel = z.output<typeof BookModelSchema>;
 
-export const Book = loopRecord(readBook, writeBook);
-export const Data = jsonRecord(DataSchema);
+export const Book = defineRecord(BookSchema);
+export const Data = defineRecord(DataSchema);
 
-export const BookModel = envelopeRecord(BookModelSchema);
+export const BookModel = defineAnswer(BookModelSchema);

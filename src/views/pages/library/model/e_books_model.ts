@@ -1,26 +1,28 @@
 import { z } from 'zod';
 
-import { envelope } from '@/data/server/codecs';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { envelope, optionalText } from '@/data/server/codecs';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
+import { listOrEmpty } from '@/data/server/list_or_empty';
 
-import { loopListOrEmpty, loopRecord } from './loop_records';
-import { optionalTexts, writeTexts, type OptionalTexts } from './text_fields';
+export const EbookSchema = z.object({
+  ebooksID: optionalText,
+  name: optionalText,
+  author: optionalText,
+  classesID: optionalText,
+  authority: optionalText,
+  cover_photo: optionalText,
+  file: optionalText,
+});
 
-const EBOOK_KEYS = ['ebooksID', 'name', 'author', 'classesID', 'authority', 'cover_photo', 'file'] as const;
-
-export type Ebook = OptionalTexts<(typeof EBOOK_KEYS)[number]>;
-
-const readEbook = optionalTexts(EBOOK_KEYS);
-const writeEbook = (ebook: Ebook) => writeTexts(EBOOK_KEYS, ebook);
-
-export const DataSchema = z.object({ ebooks: loopListOrEmpty(readEbook, writeEbook) });
+export const DataSchema = z.object({ ebooks: listOrEmpty(EbookSchema) });
 
 export const EBooksModelSchema = envelope(DataSchema);
 
+export type Ebook = z.output<typeof EbookSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type EBooksModel = z.output<typeof EBooksModelSchema>;
 
-export const Ebook = loopRecord(readEbook, writeEbook);
-export const Data = jsonRecord(DataSchema);
+export const Ebook = defineRecord(EbookSchema);
+export const Data = defineRecord(DataSchema);
 
-export const EBooksModel = envelopeRecord(EBooksModelSchema);
+export const EBooksModel = defineAnswer(EBooksModelSchema);

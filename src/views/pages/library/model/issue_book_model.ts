@@ -1,78 +1,44 @@
 import { z } from 'zod';
 
-import { formatEnglish } from '@/constants/english_format';
-import { parseIsoDate } from '@/constants/iso_date';
 import { envelope, optionalText } from '@/data/server/codecs';
-import { failure, within } from '@/data/server/fast_decode';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { isoDay } from '@/data/server/day_codec';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
+import { listOrEmpty } from '@/data/server/list_or_empty';
 
-import { loopListOrEmpty, loopRecord } from './loop_records';
-import { optionalTexts, writeTexts, type OptionalTexts } from './text_fields';
-
-const ISSUE_TEXT_KEYS = [
-  'issueID',
-  'lID',
-  'bookID',
-  'serial_no',
-  'note',
-  'book',
-  'subject_code',
-  'author',
-  'price',
-  'quantity',
-  'due_quantity',
-  'rack',
-] as const;
-
-const ISSUE_DATE_KEYS = ['issue_date', 'due_date'] as const;
-
-export type Issue = OptionalTexts<(typeof ISSUE_TEXT_KEYS)[number]> & {
-  readonly [K in (typeof ISSUE_DATE_KEYS)[number]]?: Date | null;
-} & {
+export const IssueSchema = z.object({
+  issueID: optionalText,
+  lID: optionalText,
+  bookID: optionalText,
+  serial_no: optionalText,
+  issue_date: isoDay.nullish(),
+  due_date: isoDay.nullish(),
   /** any JSON value; present (not null) means the book came back */
-  readonly return_date?: unknown;
-};
-
-const readTexts = optionalTexts(ISSUE_TEXT_KEYS);
-
-function readIssue(json: unknown): Issue {
-  const texts = readTexts(json) as Record<string, unknown>;
-  const out: Record<string, unknown> = { ...texts };
-  for (const key of ISSUE_DATE_KEYS) {
-    const value = texts[key];
-    if (value == null) continue;
-    const date = typeof value === 'string' ? parseIsoDate(value) : null;
-    if (date === null) throw within(key, failure('expected a date', value));
-    out[key] = date;
-  }
-  return out as Issue;
-}
-
-const dayText = (date: Date | null | undefined) => (date ? formatEnglish(date, 'yyyy-MM-dd') : null);
-
-function writeIssue(issue: Issue): Record<string, unknown> {
-  return {
-    ...writeTexts(ISSUE_TEXT_KEYS, issue),
-    issue_date: dayText(issue.issue_date),
-    due_date: dayText(issue.due_date),
-    return_date: issue.return_date ?? null,
-  };
-}
+  return_date: z.unknown().optional(),
+  note: optionalText,
+  book: optionalText,
+  subject_code: optionalText,
+  author: optionalText,
+  price: optionalText,
+  quantity: optionalText,
+  due_quantity: optionalText,
+  rack: optionalText,
+});
 
 export const DataSchema = z.object({
   libraryID: optionalText,
-  issues: loopListOrEmpty(readIssue, writeIssue),
+  issues: listOrEmpty(IssueSchema),
 });
 
 export const IssueBookModelSchema = envelope(DataSchema);
 
+export type Issue = z.output<typeof IssueSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type IssueBookModel = z.output<typeof IssueBookModelSchema>;
 
-export const Issue = loopRecord(readIssue, writeIssue);
-export const Data = jsonRecord(DataSchema);
+export const Issue = defineRecord(IssueSchema);
+export const Data = defineRecord(DataSchema);
 
-export const IssueBookModel = envelopeRecord(IssueBookModelSchema);
+export const IssueBookModel = defineAnswer(IssueBookModelSchema);
 
 /** Whether the student has brought the book back: any value but null counts. */
 export function isReturned(issue: Issue): boolean {

@@ -18,9 +18,13 @@ describe('the library answers', () => {
   it.each([
     [BookModel.fromJson, { books: [{ book: 'A' }, { quantity: 3 }] }, 'data.books[1].quantity: expected text, got 3'],
     [BookModel.fromJson, { books: {} }, 'data.books: expected a list, got {}'],
-    [EBooksModel.fromJson, { ebooks: [{ file: ['a.pdf'] }] }, 'data.ebooks[0].file: expected text'],
-    [IssueBookModel.fromJson, { issues: [{ due_date: '5 March' }] }, 'data.issues[0].due_date: expected a date'],
-    [IssueBookModel.fromJson, { issues: [{ issue_date: 20240305 }] }, 'data.issues[0].issue_date: expected a date'],
+    [EBooksModel.fromJson, { ebooks: [{ file: ['a.pdf'] }] }, 'data.ebooks[0].file: Invalid input: expected string'],
+    [IssueBookModel.fromJson, { issues: [{ due_date: '5 March' }] }, 'data.issues[0].due_date: Invalid date: 5 March'],
+    [
+      IssueBookModel.fromJson,
+      { issues: [{ issue_date: 20240305 }] },
+      'data.issues[0].issue_date: Invalid input: expected string',
+    ],
     [IssueBookModel.fromJson, { libraryID: 1, issues: [] }, 'data.libraryID'],
   ] as const)('refuse a wrong type anywhere, naming its place: %#', (fromJson, data, problem) => {
     expect(() => fromJson(envelope(data))).toThrow(problem);

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { isoDate, optionalText } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { defineRecord } from '@/data/server/define_record';
 
 /** The signed-in student's record; every key optional. */
 export const ProfileSchema = z.object({
@@ -60,6 +60,6 @@ export const ProfileSchema = z.object({
 export type Profile = z.output<typeof ProfileSchema>;
 
 export const Profile = {
-  ...jsonRecord(ProfileSchema),
+  ...defineRecord(ProfileSchema),
   empty: (): Profile => ({}),
 };

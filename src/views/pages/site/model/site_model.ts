@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { envelope, optionalText } from '@/data/server/codecs';
-import { jsonRecord } from '@/data/server/json_record';
+import { defineRecord } from '@/data/server/define_record';
 
 export const SiteDataSchema = z.object({
   sitename: optionalText,
@@ -18,6 +18,6 @@ export type SiteData = z.output<typeof SiteDataSchema>;
 export type SiteModel = z.output<typeof SiteModelSchema>;
 
 export const SiteModel = {
-  ...jsonRecord(SiteModelSchema),
+  ...defineRecord(SiteModelSchema),
   empty: (): SiteModel => ({}),
 };

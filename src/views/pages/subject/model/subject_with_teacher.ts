@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
 import { auditFields, envelope, optionalText } from '@/data/server/codecs';
-import { readInPlace } from '@/data/server/in_place_record';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
 
@@ -19,22 +18,18 @@ const teacherName = z.codec(z.union([z.literal(''), TeacherSchema]), z.custom<Te
   encode: (teacher) => (teacher.name == null && teacher.photo == null ? '' : teacher),
 });
 
-export const SubjectSchema = readInPlace(
-  z.object({
-    subjectID: optionalText,
-    classesID: optionalText,
-    type: optionalText,
-    passmark: optionalText,
-    finalmark: optionalText,
-    subject: optionalText,
-    subject_author: optionalText,
-    subject_code: optionalText,
-    // in the order the server writes them, so that a subject is read in place
-    ...auditFields,
-    teacher_name: teacherName,
-  }),
-  (subject, read) => ({ ...subject, create_date: read[0], modify_date: read[1], teacher_name: read[2] }),
-);
+export const SubjectSchema = z.object({
+  subjectID: optionalText,
+  classesID: optionalText,
+  type: optionalText,
+  passmark: optionalText,
+  finalmark: optionalText,
+  subject: optionalText,
+  subject_author: optionalText,
+  subject_code: optionalText,
+  ...auditFields,
+  teacher_name: teacherName,
+});
 
 // the class record of this answer carries the same keys as the attendance answer's
 export const ClassSchema = ClassesSchema;
@@ -54,9 +49,9 @@ export type Class = z.output<typeof ClassSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type SubjectWithTeacher = z.output<typeof SubjectWithTeacherSchema>;
 
-export const Teacher = jsonRecord(TeacherSchema);
-export const Subject = jsonRecord(SubjectSchema);
-export const Class = jsonRecord(ClassSchema);
-export const Data = jsonRecord(DataSchema);
+export const Teacher = defineRecord(TeacherSchema);
+export const Subject = defineRecord(SubjectSchema);
+export const Class = defineRecord(ClassSchema);
+export const Data = defineRecord(DataSchema);
 
-export const SubjectWithTeacher = envelopeRecord(SubjectWithTeacherSchema);
+export const SubjectWithTeacher = defineAnswer(SubjectWithTeacherSchema);

@@ -2,8 +2,7 @@ import { z } from 'zod';
 
 import { envelope, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
-import { readInPlace } from '@/data/server/in_place_record';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
 
@@ -11,21 +10,18 @@ import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
 export const ClassSchema = ClassesSchema;
 
 /** One syllabus document of the student's class. */
-export const SyllabussSchema = readInPlace(
-  z.object({
-    syllabusID: optionalText,
-    title: optionalText,
-    description: optionalText,
-    date: isoDay.nullish(),
-    usertypeID: optionalText,
-    userID: optionalText,
-    originalfile: optionalText,
-    file: optionalText,
-    classesID: optionalText,
-    schoolyearID: optionalText,
-  }),
-  (syllabus, read) => ({ ...syllabus, date: read[0] }),
-);
+export const SyllabussSchema = z.object({
+  syllabusID: optionalText,
+  title: optionalText,
+  description: optionalText,
+  date: isoDay.nullish(),
+  usertypeID: optionalText,
+  userID: optionalText,
+  originalfile: optionalText,
+  file: optionalText,
+  classesID: optionalText,
+  schoolyearID: optionalText,
+});
 
 export const DataSchema = z.object({
   classes: listOrEmpty(ClassSchema),
@@ -40,8 +36,8 @@ export type Syllabuss = z.output<typeof SyllabussSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type SyllabusModel = z.output<typeof SyllabusModelSchema>;
 
-export const Class = jsonRecord(ClassSchema);
-export const Syllabuss = jsonRecord(SyllabussSchema);
-export const Data = jsonRecord(DataSchema);
+export const Class = defineRecord(ClassSchema);
+export const Syllabuss = defineRecord(SyllabussSchema);
+export const Data = defineRecord(DataSchema);
 
-export const SyllabusModel = envelopeRecord(SyllabusModelSchema);
+export const SyllabusModel = defineAnswer(SyllabusModelSchema);

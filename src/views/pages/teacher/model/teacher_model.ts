@@ -2,35 +2,31 @@ import { z } from 'zod';
 
 import { envelope, isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
-import { readInPlace } from '@/data/server/in_place_record';
-import { envelopeRecord, jsonRecord } from '@/data/server/json_record';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 // `password` is not named, so it never enters the record even when the answer carries it.
-export const TeacherSchema = readInPlace(
-  z.object({
-    teacherID: optionalText,
-    name: optionalText,
-    designation: optionalText,
-    dob: isoDay.nullish(),
-    sex: optionalText,
-    religion: optionalText,
-    email: optionalText,
-    phone: optionalText,
-    address: optionalText,
-    jod: isoDay.nullish(),
-    photo: optionalText,
-    username: optionalText,
-    usertypeID: optionalText,
-    create_date: isoDate.nullish(),
-    modify_date: isoDate.nullish(),
-    create_userID: optionalText,
-    create_username: optionalText,
-    create_usertype: optionalText,
-    active: optionalText,
-  }),
-  (teacher, read) => ({ ...teacher, dob: read[0], jod: read[1], create_date: read[2], modify_date: read[3] }),
-);
+export const TeacherSchema = z.object({
+  teacherID: optionalText,
+  name: optionalText,
+  designation: optionalText,
+  dob: isoDay.nullish(),
+  sex: optionalText,
+  religion: optionalText,
+  email: optionalText,
+  phone: optionalText,
+  address: optionalText,
+  jod: isoDay.nullish(),
+  photo: optionalText,
+  username: optionalText,
+  usertypeID: optionalText,
+  create_date: isoDate.nullish(),
+  modify_date: isoDate.nullish(),
+  create_userID: optionalText,
+  create_username: optionalText,
+  create_usertype: optionalText,
+  active: optionalText,
+});
 
 export const DataSchema = z.object({
   teachers: listOrEmpty(TeacherSchema),
@@ -42,7 +38,7 @@ export type Teacher = z.output<typeof TeacherSchema>;
 export type Data = z.output<typeof DataSchema>;
 export type TeacherModel = z.output<typeof TeacherModelSchema>;
 
-export const Teacher = jsonRecord(TeacherSchema);
-export const Data = jsonRecord(DataSchema);
+export const Teacher = defineRecord(TeacherSchema);
+export const Data = defineRecord(DataSchema);
 
-export const TeacherModel = envelopeRecord(TeacherModelSchema);
+export const TeacherModel = defineAnswer(TeacherModelSchema);
