@@ -107,7 +107,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   await registerCompression(app);
   registerSecurityHeaders(app);
   registerAnswerCaching(app);
-  if (opts.faults) registerFaults(app);
+  if (opts.faults) registerFaults(app, ctx);
   // an unknown address answers at once, whoever asks: its body is never read
   app.addHook('onRequest', async (request, reply) => {
     if (request.is404) return notFound(request, reply);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { ServerContext } from '../context';
 import { failure, success } from '../lib/envelope';
 
 // Test-only switches that make a named endpoint misbehave. Registered only when
@@ -51,8 +52,9 @@ function matches(fault: Fault, path: string): boolean {
 
 const WRONG_TYPE = Symbol('wrongType');
 
-export function registerFaults(app: FastifyInstance): void {
+export function registerFaults(app: FastifyInstance, ctx: Pick<ServerContext, 'db'>): void {
   const faults: Fault[] = [];
+  const expireTokens = ctx.db.prepare('UPDATE token SET expires_at = 0 WHERE username = ?');
 
   const take = (request: FastifyRequest): Fault | undefined => {
     const path = request.url.split('?')[0] ?? '';
@@ -73,6 +75,14 @@ export function registerFaults(app: FastifyInstance): void {
   app.delete('/__test/faults', { config: { public: true } }, async () => {
     faults.length = 0;
     return success({ faults: 0 });
+  });
+  // as if the user's tokens had outlived TOKEN_TTL_SECONDS: the next request with one is a 401
+  app.post('/__test/expire-tokens', { config: { public: true } }, async (request, reply) => {
+    const username = (request.body as { username?: unknown } | null)?.username;
+    if (typeof username !== 'string' || username === '') {
+      return reply.code(400).send(failure('username must be a user name.'));
+    }
+    return success({ expired: expireTokens.run(username).changes });
   });
 
   app.addHook('onRequest', async (request, reply) => {

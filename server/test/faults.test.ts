@@ -70,6 +70,24 @@ describe('fault switches', () => {
     );
   });
 
+  it("expires a user's tokens on demand, and only theirs", async () => {
+    const other = await signIn(server.url, 'student2');
+    const mine = await signIn(server.url, 'student');
+    const expire = (body: unknown) =>
+      fetch(`${server.url}/__test/expire-tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    assert.equal((await expire({})).status, 400);
+    assert.equal((await expire({ username: 'student' })).status, 200);
+    assert.equal((await get(server.url, '/api/v10/profile/index', mine)).status, 401);
+    assert.equal((await get(server.url, '/api/v10/profile/index', other)).status, 200);
+    // a new sign-in gets a token that works
+    token = await signIn(server.url, 'student');
+    assert.equal((await get(server.url, '/api/v10/profile/index', token)).status, 200);
+  });
+
   it('refuses a switch it cannot read', async () => {
     for (const body of [
       {},
@@ -92,11 +110,15 @@ describe('without the test switch', () => {
   it('has no fault endpoint', async () => {
     const plain = await startTestServer({ faults: false });
     try {
-      for (const method of ['POST', 'DELETE']) {
-        const res = await fetch(`${plain.url}/__test/faults`, {
+      for (const [method, path] of [
+        ['POST', '/__test/faults'],
+        ['DELETE', '/__test/faults'],
+        ['POST', '/__test/expire-tokens'],
+      ] as const) {
+        const res = await fetch(`${plain.url}${path}`, {
           method,
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ path: '/api/v10/site/index', status: 500 }),
+          body: JSON.stringify({ path: '/api/v10/site/index', status: 500, username: 'student' }),
         });
         assert.equal(res.status, 404);
       }
