@@ -32,6 +32,9 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // the page's worker would fetch on its behalf, out of sight of the flows' routes; the offline
+    // flow allows it
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx tsx server/main.ts --reset --test-faults',

@@ -10,6 +10,7 @@ import { startProfileWaitMs } from '@/constants/settings';
 import { defaultLocale, updateLocale, type LocaleValue } from '@/localization/locale';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
+import { keepAppForOffline } from '@/platform/keep_app_offline';
 import { enterImmersiveSticky } from '@/platform/system_bars';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
 import { signOutWhenSessionExpires } from '@/views/pages/profile/controller/sign_out';
@@ -42,6 +43,7 @@ async function waitAtMost(milliseconds: number, work: Promise<void>): Promise<vo
 
 /** Everything that must be ready before the first frame, in order. */
 export async function startUp(): Promise<void> {
+  keepAppForOffline();
   const typeface = loadTypeface();
   await box.open();
   await enterImmersiveSticky();

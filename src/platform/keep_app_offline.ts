@@ -1,0 +1,2 @@
+/** The app's code is installed on a phone; there is nothing to keep. */
+export function keepAppForOffline(): void {}
