@@ -18,9 +18,13 @@ const secureStore = {
   deleteItemAsync: async (key: string) => void memory.delete(key),
 };
 
+// no documents folder: the app then keeps no answers for offline use, so the check leaves nothing behind
+const fileSystem = { documentDirectory: null };
+
 const STAND_INS: Record<string, object> = {
   '@react-native-async-storage/async-storage': { __esModule: true, default: asyncStorage },
   'expo-secure-store': { __esModule: true, ...secureStore },
+  'expo-file-system/legacy': { __esModule: true, ...fileSystem },
 };
 
 export function installMemoryDeviceStore(): void {

@@ -131,6 +131,8 @@ export class ServerCheck {
   private refusal(timed: Timed<ServerAnswer>): string | undefined {
     const answer = timed.value;
     const status = timed.exchange?.status;
+    const redirectedTo = timed.exchange?.redirectedTo;
+    if (redirectedTo !== undefined) return `redirected to ${redirectedTo}, which the check does not follow`;
     if (answer.kind === 'error') {
       if (status === undefined) return `no answer: ${answer.error.replace(/^Error: /, '')}`;
       if (status >= 500) return `answered status ${status}`;
@@ -154,6 +156,13 @@ export class ServerCheck {
       return stop('answered status 400', 'The server says this account is blocked or may not sign in.');
     if (answer.kind === 'answer' && answer.status !== 200)
       return stop(`answered status ${answer.status}`, 'The server refused this user name and password.');
+    const redirectedTo = timed.exchange?.redirectedTo;
+    if (redirectedTo !== undefined)
+      return stop(
+        this.refusal(timed) ?? 'redirected',
+        `The sign-in was redirected to ${redirectedTo}. The check sends the password only to the address ` +
+          'given: if that is where the school server really is, check that address instead.',
+      );
     const refused = this.refusal(timed);
     if (refused !== undefined) return stop(refused, `The sign-in failed: ${refused}.`);
     let model: UserModel;

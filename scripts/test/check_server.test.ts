@@ -1,5 +1,11 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { endpoints } from '../../src/constants/api_list';
@@ -130,6 +136,158 @@ describe('check-server against the stand-in server', () => {
     assert.deepEqual([method, endpoint, status, verdict], ['POST', endpoints.eventCounter, 200, 'ok']);
     assert.deepEqual(await answers(), before);
     assert.deepEqual(before.goings, ['student']);
+  });
+});
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+
+async function listen(server: Server, handler: Handler): Promise<string> {
+  server.on('request', handler);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/** A school server of our own making, and another host that notes whatever reaches it. */
+async function withServers(school: (elsewhere: string) => Handler, run: (url: string) => Promise<void>) {
+  const reached: string[] = [];
+  const other = createServer();
+  const elsewhere = `http://${await listen(other, (request, response) => {
+    reached.push(`${request.method} ${request.url}`);
+    response.end('{}');
+  })}`;
+  const own = createServer();
+  try {
+    await run(`http://${await listen(own, school(elsewhere))}`);
+  } finally {
+    own.close();
+    other.close();
+  }
+  assert.deepEqual(reached, [], 'nothing reaches the other host');
+}
+
+const SECRET_TOKEN = 'tok-5e3c1a';
+
+function json(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  response.writeHead(status, { 'content-type': 'application/json', ...headers }).end(JSON.stringify(body));
+}
+
+const signedIn = (response: ServerResponse) =>
+  json(response, 200, {
+    status: true,
+    message: 'ok',
+    data: { token: SECRET_TOKEN, profile: { usertypeID: '3', username: 'student' } },
+  });
+
+describe('check-server follows no redirect', () => {
+  it('never sends the password where a sign-in redirect points, and says so', async () => {
+    await withServers(
+      (elsewhere) => (_request, response) =>
+        response.writeHead(307, { location: `${elsewhere}/api/v10/signin/index` }).end(),
+      async (url) => {
+        const run = await check([url, '--json']);
+        assert.equal(run.code, 1);
+        const answer = JSON.parse(run.stdout) as { rows: JsonRow[]; stopped: string };
+        assert.deepEqual(
+          answer.rows.map((row) => [row.endpoint, row.status, row.verdict]),
+          [['/api/v10/signin/index', 307, 'refused']],
+        );
+        assert.match(answer.rows[0]?.reason ?? '', /^redirected to http:\/\/127\.0\.0\.1:\d+\/api\/v10\/signin\/index/);
+        assert.match(
+          answer.stopped,
+          /^The sign-in was redirected to http:\/\/127\.0\.0\.1:\d+\/api\/v10\/signin\/index\./,
+        );
+      },
+    );
+  });
+
+  it('refuses every read that redirects, naming the target', async () => {
+    await withServers(
+      (elsewhere) => (request, response) => {
+        if (request.method === 'POST') return signedIn(response);
+        response.writeHead(302, { location: elsewhere + (request.url ?? '') }).end();
+      },
+      async (url) => {
+        const run = await check([url, '--json']);
+        assert.equal(run.code, 1);
+        const reads = rowsOf(run).filter((row) => row.method === 'GET' && row.status !== null);
+        assert.ok(reads.length > 10);
+        for (const row of reads) {
+          assert.equal(row.verdict, 'refused', row.endpoint);
+          assert.ok(row.reason?.startsWith('redirected to http://127.0.0.1:'), row.reason);
+          assert.ok(row.reason?.includes(row.endpoint), row.reason);
+        }
+      },
+    );
+  });
+});
+
+describe('check-server prints no secret', () => {
+  // a server that echoes both secrets: in answers the decoders refuse, and in a redirect's header
+  it('hides the password and the token wherever a server puts them', async () => {
+    await withServers(
+      (elsewhere) => (request, response) => {
+        if (request.method === 'POST') return signedIn(response);
+        if (request.url === endpoints.notice)
+          return response.writeHead(302, { location: `${elsewhere}/?p=${TEST_PASSWORD}&t=${SECRET_TOKEN}` }).end();
+        json(response, 200, { status: request.url === endpoints.site ? SECRET_TOKEN : TEST_PASSWORD });
+      },
+      async (url) => {
+        for (const args of [[url], [url, '--json']]) {
+          const run = await check(args);
+          const printed = run.stdout + run.stderr;
+          assert.ok(!printed.includes(TEST_PASSWORD), 'the password is never printed');
+          assert.ok(!printed.includes(SECRET_TOKEN), 'the token is never printed');
+          assert.match(printed, /\(hidden\)/);
+        }
+      },
+    );
+  });
+});
+
+describe('check-server over TLS', () => {
+  it('refuses a certificate this computer does not trust, saying why and what to do', async (t) => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-tls-'));
+    t.after(() => rmSync(dir, { recursive: true, force: true }));
+    try {
+      execFileSync(
+        'openssl',
+        [
+          'req',
+          '-x509',
+          '-newkey',
+          'rsa:2048',
+          '-nodes',
+          '-days',
+          '1',
+          '-subj',
+          '/CN=127.0.0.1',
+          '-addext',
+          'subjectAltName=IP:127.0.0.1',
+          '-keyout',
+          join(dir, 'key.pem'),
+          '-out',
+          join(dir, 'cert.pem'),
+        ],
+        { stdio: 'ignore' },
+      );
+    } catch {
+      return t.skip('openssl is not installed');
+    }
+    const tls = createTlsServer({ key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) });
+    const address = await listen(tls as unknown as Server, (_request, response) => signedIn(response));
+    try {
+      const run = await check([`https://${address}`, '--json'], 'student', TEST_PASSWORD, {
+        NODE_TLS_REJECT_UNAUTHORIZED: '1',
+      });
+      assert.equal(run.code, 1);
+      const [row] = rowsOf(run);
+      assert.match(
+        row?.reason ?? '',
+        /^no answer: the server's certificate is not accepted \(DEPTH_ZERO_SELF_SIGNED_CERT: self[- ]signed certificate\); .*NODE_EXTRA_CA_CERTS/,
+      );
+    } finally {
+      tls.close();
+    }
   });
 });
 
