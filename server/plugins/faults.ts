@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { ServerContext } from '../context';
 import { failure, success } from '../lib/envelope';
+import { tokenHash } from '../lib/tokens';
 
 // Test-only switches that make a named endpoint misbehave. Registered only when
 // the server is started for tests; otherwise /__test/faults does not exist.
@@ -54,7 +55,8 @@ const WRONG_TYPE = Symbol('wrongType');
 
 export function registerFaults(app: FastifyInstance, ctx: Pick<ServerContext, 'db'>): void {
   const faults: Fault[] = [];
-  const expireTokens = ctx.db.prepare('UPDATE token SET expires_at = 0 WHERE username = ?');
+  const expireUserTokens = ctx.db.prepare('UPDATE token SET expires_at = 0 WHERE username = ?');
+  const expireToken = ctx.db.prepare('UPDATE token SET expires_at = 0 WHERE token_hash = ?');
 
   const take = (request: FastifyRequest): Fault | undefined => {
     const path = request.url.split('?')[0] ?? '';
@@ -76,13 +78,15 @@ export function registerFaults(app: FastifyInstance, ctx: Pick<ServerContext, 'd
     faults.length = 0;
     return success({ faults: 0 });
   });
-  // as if the user's tokens had outlived TOKEN_TTL_SECONDS: the next request with one is a 401
+  // as if one token, or all of a user's, had outlived TOKEN_TTL_SECONDS: the next request with it is a 401
   app.post('/__test/expire-tokens', { config: { public: true } }, async (request, reply) => {
-    const username = (request.body as { username?: unknown } | null)?.username;
-    if (typeof username !== 'string' || username === '') {
-      return reply.code(400).send(failure('username must be a user name.'));
+    const { token, username } = (request.body ?? {}) as { token?: unknown; username?: unknown };
+    if (typeof token === 'string' && token !== '')
+      return success({ expired: expireToken.run(tokenHash(token)).changes });
+    if (typeof username === 'string' && username !== '') {
+      return success({ expired: expireUserTokens.run(username).changes });
     }
-    return success({ expired: expireTokens.run(username).changes });
+    return reply.code(400).send(failure('Give the token or the username whose sessions end.'));
   });
 
   app.addHook('onRequest', async (request, reply) => {

@@ -70,8 +70,9 @@ describe('fault switches', () => {
     );
   });
 
-  it("expires a user's tokens on demand, and only theirs", async () => {
+  it("expires one token, or a user's tokens, on demand, and only those", async () => {
     const other = await signIn(server.url, 'student2');
+    const first = await signIn(server.url, 'student');
     const mine = await signIn(server.url, 'student');
     const expire = (body: unknown) =>
       fetch(`${server.url}/__test/expire-tokens`, {
@@ -80,6 +81,9 @@ describe('fault switches', () => {
         body: JSON.stringify(body),
       });
     assert.equal((await expire({})).status, 400);
+    assert.equal((await expire({ token: first })).status, 200);
+    assert.equal((await get(server.url, '/api/v10/profile/index', first)).status, 401);
+    assert.equal((await get(server.url, '/api/v10/profile/index', mine)).status, 200);
     assert.equal((await expire({ username: 'student' })).status, 200);
     assert.equal((await get(server.url, '/api/v10/profile/index', mine)).status, 401);
     assert.equal((await get(server.url, '/api/v10/profile/index', other)).status, 200);
