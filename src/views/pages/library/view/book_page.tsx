@@ -8,6 +8,7 @@ import { useScale } from '@/theme/scale';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
+import { useListTopOnSearch } from '@/views/shared/list_top_on_search';
 
 import { BookController } from '../controller/book_controller';
 import type { Book } from '../model/book_model';
@@ -26,6 +27,7 @@ export const BookPage = observer(function BookPage() {
   // the box echoes each key at once; the list follows in the background, and a newer key
   // interrupts a list still being drawn for an older one
   const books = useDeferredValue(controller.bookList);
+  const list = useListTopOnSearch<Book>(controller.searchText);
   const slot = h(CARD_HEIGHT) + h(CARD_GAP);
   const top = h(12);
   const search = (text: string) => {
@@ -56,6 +58,7 @@ export const BookPage = observer(function BookPage() {
         books.length > 0 ? (
           // thousands of books: only the cards near the screen are drawn
           <FlatList
+            ref={list}
             testID="book-list"
             // reachable by keyboard, so the list scrolls without a pointer
             focusable

@@ -9,6 +9,7 @@ import { SearchBar } from '@/views/pages/library/view/search_bar';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
+import { useListTopOnSearch } from '@/views/shared/list_top_on_search';
 
 import { SubjectTeacherController } from '../controller/subject_teacher_controller';
 import type { Subject } from '../model/subject_with_teacher';
@@ -24,6 +25,7 @@ export const SubjectPage = observer(function SubjectPage() {
   const controller = useController(SubjectTeacherController);
   const { h } = useScale();
   const subjects = controller.subjectList;
+  const list = useListTopOnSearch<Subject>(controller.searchText);
   const search = (text: string) => {
     controller.setSearchText(text);
     controller.searchSubject(text);
@@ -51,6 +53,7 @@ export const SubjectPage = observer(function SubjectPage() {
       renderList={(refreshControl) =>
         subjects.length > 0 ? (
           <FlatList
+            ref={list}
             testID="subject-list"
             // cards hold nothing to focus: the list itself takes the keyboard to scroll
             focusable

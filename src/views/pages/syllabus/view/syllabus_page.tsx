@@ -7,6 +7,7 @@ import { useScale } from '@/theme/scale';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { SearchTopBar } from '@/views/widgets/search_top_bar';
+import { useListTopOnSearch } from '@/views/shared/list_top_on_search';
 
 import { SyllabusController } from '../controller/syllabus_controller';
 import type { Syllabuss } from '../model/syllabus_model';
@@ -19,6 +20,7 @@ export const SyllabusPage = observer(function SyllabusPage() {
   const controller = useController(SyllabusController);
   const { w, h } = useScale();
   const entries = controller.syllabusList;
+  const list = useListTopOnSearch<Syllabuss>(controller.searchText);
   const search = (text: string) => {
     controller.setSearchText(text);
     controller.searchSyllabus(text);
@@ -42,6 +44,7 @@ export const SyllabusPage = observer(function SyllabusPage() {
       renderList={(refreshControl) =>
         entries.length > 0 ? (
           <FlatList
+            ref={list}
             testID="syllabus-list"
             data={entries}
             keyExtractor={keyOf}
