@@ -67,6 +67,19 @@ describe('repository rule', () => {
     });
   });
 
+  it('treats a GET answered with 500 or more as no answer, and hands 499 to the rule', async () => {
+    for (const status of [500, 503]) {
+      respond(status, '{"status":false}');
+      expect(await new AppServer().getRequestWithToken(apiUrl('site'))).toMatchObject({ kind: 'error' });
+    }
+    respond(499, '{"status":false}');
+    expect(await new AppServer().getRequestWithToken(apiUrl('site'))).toEqual({
+      kind: 'answer',
+      status: 499,
+      body: { status: false },
+    });
+  });
+
   it('sends the bearer token read at each call, and the JSON headers', async () => {
     const fetchMock = respond(200, '{"status":true}');
     await box.write('token', 'abc');
