@@ -91,6 +91,7 @@ describe('AuthController.userLogin', () => {
     ],
     ['a blocked account (400)', { status: 400, body: { status: false } }, before, 'INVALID_CREDENTIAL'],
     ['a wrong password (401)', { status: 401, body: { status: false } }, before, 'INCORRECT'],
+    ['too many attempts (429)', { status: 429, body: { status: false } }, before, 'INCORRECT'],
     ['a server answering 500', { status: 500, body: { status: false } }, before, 'INCORRECT'],
     ['a server answering 503', { status: 503, body: 'down' }, before, undefined],
     ['no network', 'network-down', before, 'NO_CONNECTION'],
