@@ -3,10 +3,8 @@ import { z } from 'zod';
 import { envelope, optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
-import {
-  ClassesSchema,
-  SectionSchema as AttendanceSectionSchema,
-} from '@/views/pages/attendance/model/attendance_model';
+import { ClassesSchema } from '@/data/records/classes';
+import { SectionSchema as AttendanceSectionSchema } from '@/data/records/section';
 
 // the class and its sections as every answer writes them
 export const ClassSchema = ClassesSchema;

@@ -4,7 +4,7 @@ import { auditFields, envelope, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
-import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
+import { ClassesSchema } from '@/data/records/classes';
 
 // the class as every answer writes it
 export const ClassSchema = ClassesSchema;

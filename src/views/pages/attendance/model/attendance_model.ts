@@ -1,10 +1,13 @@
 import { z } from 'zod';
 
-import { auditFields, envelope, optionalText } from '@/data/server/codecs';
+import { envelope, optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { codeRecord, enumCodec, EnumValues } from '@/data/server/enum_values';
 import { recordOf } from '@/data/server/fast_decode';
 import { handLoop } from '@/data/server/hand_loop';
+import { ClassesSchema } from '@/data/records/classes';
+import { SectionSchema } from '@/data/records/section';
+import { UsertypeSchema } from '@/data/records/usertype';
 import { ProfileSchema } from '@/views/pages/profile/model/profile_model';
 
 /** The status of one day. */
@@ -45,33 +48,6 @@ export const StudentSchema = ProfileSchema.omit({
   optionalsubjectID: true,
   extracurricularactivities: true,
   remarks: true,
-});
-
-export const ClassesSchema = z.object({
-  classesID: optionalText,
-  classes: optionalText,
-  classes_numeric: optionalText,
-  teacherID: optionalText,
-  studentmaxID: optionalText,
-  note: optionalText,
-  ...auditFields,
-});
-
-export const SectionSchema = z.object({
-  sectionID: optionalText,
-  section: optionalText,
-  category: optionalText,
-  capacity: optionalText,
-  classesID: optionalText,
-  teacherID: optionalText,
-  note: optionalText,
-  ...auditFields,
-});
-
-export const UsertypeSchema = z.object({
-  usertypeID: optionalText,
-  usertype: optionalText,
-  ...auditFields,
 });
 
 export const AttendancesmonthSchema = z.object({
@@ -117,9 +93,6 @@ export const DataSchema = z.object({
 export const AttendanceModelSchema = envelope(DataSchema);
 
 export type Student = z.output<typeof StudentSchema>;
-export type Classes = z.output<typeof ClassesSchema>;
-export type Section = z.output<typeof SectionSchema>;
-export type Usertype = z.output<typeof UsertypeSchema>;
 export type Attendancesmonth = z.output<typeof AttendancesmonthSchema>;
 export type AttendanceMap = Record<string, Record<string, Attendance>>;
 export type Totalcount = z.output<typeof TotalcountSchema>;
@@ -127,9 +100,6 @@ export type Data = z.output<typeof DataSchema>;
 export type AttendanceModel = z.output<typeof AttendanceModelSchema>;
 
 export const Student = defineRecord(StudentSchema);
-export const Classes = defineRecord(ClassesSchema);
-export const Section = defineRecord(SectionSchema);
-export const Usertype = defineRecord(UsertypeSchema);
 export const Attendancesmonth = defineRecord(AttendancesmonthSchema);
 export const Totalcount = defineRecord(TotalcountSchema);
 export const Data = defineRecord(DataSchema);

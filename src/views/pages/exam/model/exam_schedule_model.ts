@@ -4,7 +4,8 @@ import { auditFields, envelope, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
-import { ClassesSchema, SectionSchema } from '@/views/pages/attendance/model/attendance_model';
+import { ClassesSchema } from '@/data/records/classes';
+import { SectionSchema } from '@/data/records/section';
 
 // the class and section records of this answer carry the same keys as the attendance answer's
 export const ClassSchema = ClassesSchema;

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { auditFields, envelope, optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
-import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
+import { ClassesSchema } from '@/data/records/classes';
 
 export const TeacherSchema = z.object({
   name: optionalText,

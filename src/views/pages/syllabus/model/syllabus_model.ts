@@ -4,7 +4,7 @@ import { envelope, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
-import { ClassesSchema } from '@/views/pages/attendance/model/attendance_model';
+import { ClassesSchema } from '@/data/records/classes';
 
 // the class record of this answer carries the same keys as the attendance answer's
 export const ClassSchema = ClassesSchema;
