@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
@@ -7,16 +6,14 @@ import { useScale } from '@/theme/scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
 import { RoutineController } from '../controller/routine_controller';
-import { RoutineBox } from './routine_box';
+import { useRoutineOnShow } from './class_routine_widget';
+import { RoutineBox, RoutineList } from './routine_box';
 
 /** The class routine from the side menu; it looks the same however it was opened. */
 export const ClassRoutinePage = observer(function ClassRoutinePage() {
   const controller = useController(RoutineController);
   const { w, h } = useScale();
-  useEffect(() => {
-    controller.setSelectedDay(0);
-    void controller.getRoutines();
-  }, [controller]);
+  useRoutineOnShow(controller);
   return (
     <ScreenFrame
       testID="class-routine-page"
@@ -26,6 +23,22 @@ export const ClassRoutinePage = observer(function ClassRoutinePage() {
       loaded={[controller.routine]}
       onRefresh={() => controller.getRoutines()}
       contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+      renderList={
+        // the periods are a list of their own once there is a routine to show
+        !controller.routineModel.data
+          ? undefined
+          : (refreshControl) => (
+              <RoutineList
+                testID="class-routine-scroll"
+                controller={controller}
+                largeEmpty
+                scrollingStrip
+                refreshControl={refreshControl}
+                paddingHorizontal={w(16)}
+                paddingVertical={h(12)}
+              />
+            )
+      }
     >
       <RoutineBox controller={controller} largeEmpty scrollingStrip />
     </ScreenFrame>

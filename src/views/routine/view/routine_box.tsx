@@ -1,16 +1,19 @@
 import RoutineEmpty from '@assets/icons/routine_empty.svg';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { EmptyState } from '@/views/scaffold/empty_state';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
+import type { RefreshControlElement } from '@/views/scaffold/refresh_area';
 import { DayButton } from '@/views/widgets/day_button';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import type { RoutineController } from '../controller/routine_controller';
-import { dayContent, dayLabel } from '../model/day_content';
+import { dayContent, dayLabel, type Period } from '../model/day_content';
 import { ClassCard } from './class_card';
 
 export interface RoutineBoxProps {
@@ -23,17 +26,110 @@ export interface RoutineBoxProps {
 
 /** The day strip and the chosen day's periods, or the empty state while there is no answer. */
 export const RoutineBox = observer(function RoutineBox({ controller, largeEmpty, scrollingStrip }: RoutineBoxProps) {
-  const { w, h, r } = useScale();
+  const { r } = useScale();
   const data = controller.routineModel.data;
-  if (!data) {
-    return largeEmpty ? (
-      <EmptyState picture="routine" height={200} fontSize={18} style={{ marginTop: h(120) }} />
-    ) : (
-      <FullWidthEmpty />
-    );
-  }
+  if (!data) return <NoRoutine largeEmpty={largeEmpty} />;
+  const content = dayContent(data.routines, controller.selectedDay);
+  return (
+    <View testID="routine-box" style={[styles.card, { borderRadius: r(12), padding: r(12) }]}>
+      <DayStrip controller={controller} scrollingStrip={scrollingStrip} />
+      {content.kind === 'periods' ? (
+        content.periods.map((period, index) => <ClassCard key={index} {...period} />)
+      ) : (
+        <DayPicture kind={content.kind} />
+      )}
+    </View>
+  );
+});
+
+export interface RoutineListProps extends RoutineBoxProps {
+  testID: string;
+  refreshControl: RefreshControlElement | undefined;
+  /** the padding around the box */
+  paddingHorizontal: number;
+  paddingVertical: number;
+}
+
+/**
+ * The same box as a screen of its own: the strip is the list's header and the periods its items,
+ * each drawn inside the box's sides, so a day of any length scrolls with the screen as one column.
+ */
+export const RoutineList = observer(function RoutineList({
+  controller,
+  largeEmpty,
+  scrollingStrip,
+  testID,
+  refreshControl,
+  paddingHorizontal,
+  paddingVertical,
+}: RoutineListProps) {
+  const { r } = useScale();
+  const data = controller.routineModel.data;
+  const content = data ? dayContent(data.routines, controller.selectedDay) : undefined;
+  const pad = r(12);
+  const head: ReactElement = !data ? (
+    <NoRoutine largeEmpty={largeEmpty} />
+  ) : (
+    <View
+      testID="routine-box"
+      style={[styles.top, { borderTopLeftRadius: pad, borderTopRightRadius: pad, padding: pad, paddingBottom: 0 }]}
+    >
+      <DayStrip controller={controller} scrollingStrip={scrollingStrip} />
+    </View>
+  );
+  const foot = data ? (
+    <View
+      style={[
+        styles.bottom,
+        { borderBottomLeftRadius: pad, borderBottomRightRadius: pad, padding: pad, paddingTop: 0 },
+      ]}
+    >
+      {content?.kind === 'periods' ? null : <DayPicture kind={content?.kind ?? 'empty'} />}
+    </View>
+  ) : null;
+  return (
+    <FlatList
+      // another day is another list: it is drawn afresh from its first period
+      key={controller.selectedDay}
+      testID={testID}
+      data={content?.kind === 'periods' ? content.periods : NO_PERIODS}
+      keyExtractor={periodKey}
+      renderItem={renderPeriod}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      {...LIST_WINDOW}
+      ListHeaderComponent={head}
+      ListFooterComponent={foot}
+      contentContainerStyle={{ flexGrow: 1, paddingHorizontal, paddingVertical }}
+    />
+  );
+});
+
+const NO_PERIODS: Period[] = [];
+const periodKey = (_: Period, index: number) => String(index);
+
+function PeriodInBox({ period }: { period: Period }) {
+  const { r } = useScale();
+  return (
+    <View style={[styles.sides, { paddingHorizontal: r(12) }]}>
+      <ClassCard {...period} />
+    </View>
+  );
+}
+
+const renderPeriod: ListRenderItem<Period> = ({ item }) => <PeriodInBox period={item} />;
+
+const DayStrip = observer(function DayStrip({
+  controller,
+  scrollingStrip,
+}: {
+  controller: RoutineController;
+  scrollingStrip: boolean;
+}) {
+  const { w } = useScale();
+  const days = controller.routineModel.data?.days ?? [];
   const selected = controller.selectedDay;
-  const buttons = data.days.map((day, index) => {
+  const buttons = days.map((day, index) => {
     const chosen = index === selected;
     return (
       <DayButton
@@ -47,29 +143,35 @@ export const RoutineBox = observer(function RoutineBox({ controller, largeEmpty,
       />
     );
   });
-  const content = dayContent(data.routines, selected);
-  return (
-    <View testID="routine-box" style={[styles.card, { borderRadius: r(12), padding: r(12) }]}>
-      {scrollingStrip ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: w(6) }}>
-          {buttons}
-        </ScrollView>
-      ) : (
-        <View style={styles.strip}>{buttons}</View>
-      )}
-      {content.kind === 'periods' ? (
-        content.periods.map((period, index) => <ClassCard key={index} {...period} />)
-      ) : (
-        <PictureAbove
-          label={content.kind === 'weekend' ? 'WEEKEND' : 'EMPTY'}
-          width={w(160)}
-          fontSize={16}
-          testID={`routine-day-${content.kind}`}
-        />
-      )}
-    </View>
+  return scrollingStrip ? (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: w(6) }}>
+      {buttons}
+    </ScrollView>
+  ) : (
+    <View style={styles.strip}>{buttons}</View>
   );
 });
+
+function NoRoutine({ largeEmpty }: { largeEmpty: boolean }) {
+  const { h } = useScale();
+  return largeEmpty ? (
+    <EmptyState picture="routine" height={200} fontSize={18} style={{ marginTop: h(120) }} />
+  ) : (
+    <FullWidthEmpty />
+  );
+}
+
+function DayPicture({ kind }: { kind: 'empty' | 'weekend' }) {
+  const { w } = useScale();
+  return (
+    <PictureAbove
+      label={kind === 'weekend' ? 'WEEKEND' : 'EMPTY'}
+      width={w(160)}
+      fontSize={16}
+      testID={`routine-day-${kind}`}
+    />
+  );
+}
 
 function FullWidthEmpty() {
   const { w } = useScale();
@@ -99,6 +201,9 @@ function PictureAbove({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
+  top: { borderWidth: 1, borderBottomWidth: 0, borderColor: colors.divider, backgroundColor: colors.white },
+  sides: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
+  bottom: { borderWidth: 1, borderTopWidth: 0, borderColor: colors.divider, backgroundColor: colors.white },
   strip: { flexDirection: 'row', justifyContent: 'space-between' },
   centred: { alignItems: 'center', textAlign: 'center' },
 });

@@ -5,12 +5,14 @@ import { useScale } from '@/theme/scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
 import { RoutineController } from '../controller/routine_controller';
-import { ClassRoutineWidget } from './class_routine_widget';
+import { useRoutineOnShow } from './class_routine_widget';
+import { RoutineBox, RoutineList } from './routine_box';
 
 /** The routine tab, under the shell's own top bar. */
 export const RoutinePage = observer(function RoutinePage() {
   const controller = useController(RoutineController);
   const { w, h } = useScale();
+  useRoutineOnShow(controller);
   return (
     <ScreenFrame
       testID="routine-page"
@@ -19,8 +21,24 @@ export const RoutinePage = observer(function RoutinePage() {
       loaded={[controller.routine]}
       onRefresh={() => controller.getRoutines()}
       contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+      renderList={
+        // the periods are a list of their own once there is a routine to show
+        !controller.routineModel.data
+          ? undefined
+          : (refreshControl) => (
+              <RoutineList
+                testID="routine-page-scroll"
+                controller={controller}
+                largeEmpty={controller.selectedTab === 1}
+                scrollingStrip={false}
+                refreshControl={refreshControl}
+                paddingHorizontal={w(16)}
+                paddingVertical={h(12)}
+              />
+            )
+      }
     >
-      <ClassRoutineWidget />
+      <RoutineBox controller={controller} largeEmpty={controller.selectedTab === 1} scrollingStrip={false} />
     </ScreenFrame>
   );
 });

@@ -22,6 +22,7 @@ export const LeavePage = observer(function LeavePage() {
   const data = controller.leaveApplicationModel.data;
   const applications = data?.leaveapplications ?? [];
   const categories = data?.leavecategorys ?? {};
+  const banner = <AddBanner onAdd={() => pushScreen(ScreenNames.leaveReply)} />;
   return (
     <ScreenFrame
       testID="leave-page"
@@ -30,24 +31,31 @@ export const LeavePage = observer(function LeavePage() {
       isLoading={controller.isLoading}
       loaded={[controller.leaveApplications]}
       onRefresh={() => controller.getLeaveApplications()}
-      renderList={(refreshControl) => (
-        // a year of applications: only the cards near the screen are drawn; the banner scrolls with them
-        <FlatList
-          testID="leave-scroll"
-          data={applications}
-          keyExtractor={applicationKey}
-          refreshControl={refreshControl}
-          alwaysBounceVertical
-          {...LIST_WINDOW}
-          contentContainerStyle={{ flexGrow: 1, paddingHorizontal: w(16), paddingBottom: h(24) }}
-          ListHeaderComponent={<AddBanner onAdd={() => pushScreen(ScreenNames.leaveReply)} />}
-          ListEmptyComponent={<EmptyState picture="book" />}
-          renderItem={({ item, index }) => (
-            <LeaveItem controller={controller} application={item} index={index} categories={categories} />
-          )}
-        />
-      )}
-    />
+      contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+      renderList={
+        applications.length === 0
+          ? undefined
+          : (refreshControl) => (
+              // a year of applications: only the cards near the screen are drawn; the banner scrolls with them
+              <FlatList
+                testID="leave-scroll"
+                data={applications}
+                keyExtractor={applicationKey}
+                refreshControl={refreshControl}
+                alwaysBounceVertical
+                {...LIST_WINDOW}
+                contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+                ListHeaderComponent={banner}
+                renderItem={({ item, index }) => (
+                  <LeaveItem controller={controller} application={item} index={index} categories={categories} />
+                )}
+              />
+            )
+      }
+    >
+      {banner}
+      <EmptyState picture="book" />
+    </ScreenFrame>
   );
 });
 
