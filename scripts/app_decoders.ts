@@ -34,7 +34,7 @@ export const APP_DECODERS: readonly DecoderRow[] = [
   { path: '/api/v10/signin/index', module: 'src/views/pages/auth/model/user_model.ts', record: 'UserModel' },
   {
     path: '/api/v10/profile/index',
-    module: 'src/views/pages/profile/model/profile_model.ts',
+    module: 'src/data/records/profile_model.ts',
     record: 'Profile',
     ...inside('data', 'profile'),
   },

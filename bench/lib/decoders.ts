@@ -12,7 +12,7 @@ import { ExamShceduleModel } from '../../src/views/pages/exam/model/exam_schedul
 import { LeaveApplicationModel } from '../../src/views/pages/leave_application/model/leave_application_model';
 import { LeaveCategoryModel } from '../../src/views/pages/leave_application/model/leave_category_model';
 import { NoticeModel } from '../../src/views/pages/notice/model/notice_model';
-import { Profile } from '../../src/views/pages/profile/model/profile_model';
+import { Profile } from '../../src/data/records/profile_model';
 import { BookModel } from '../../src/views/pages/library/model/book_model';
 import { EBooksModel } from '../../src/views/pages/library/model/e_books_model';
 import { IssueBookModel } from '../../src/views/pages/library/model/issue_book_model';

@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import { endpoints } from '../../src/constants/api_list';
 import { AssignmentModel } from '../../src/views/pages/assignment/model/assignment_model';
 import { UserModel } from '../../src/views/pages/auth/model/user_model';
-import { Profile } from '../../src/views/pages/profile/model/profile_model';
+import { Profile } from '../../src/data/records/profile_model';
 import { at, get, postJson, signIn, startTestServer, TEST_PASSWORD, type TestServer } from '../../server/test/harness';
 import { decodeFailureText } from '../check_server/decode_failure_text';
 import { readAddress } from '../check_server/options';

@@ -1,7 +1,7 @@
 import { apiUrl } from '@/constants/api_list';
 import { getWithToken, isJsonObject } from '@/data/server/repository_rule';
 import type { FetchResult } from '@/data/server/fetch_result';
-import { Profile } from '@/views/pages/profile/model/profile_model';
+import { Profile } from '@/data/records/profile_model';
 
 export class ProfileInfoRepo {
   /** The student's record, taken from `data.profile` of the answer. */

@@ -8,7 +8,7 @@ import { handLoop } from '@/data/server/hand_loop';
 import { ClassesSchema } from '@/data/records/classes';
 import { SectionSchema } from '@/data/records/section';
 import { UsertypeSchema } from '@/data/records/usertype';
-import { ProfileSchema } from '@/views/pages/profile/model/profile_model';
+import { ProfileSchema } from '@/data/records/profile_model';
 
 /** The status of one day. */
 export const Attendance = {

@@ -6,7 +6,7 @@ import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
-import type { Profile } from '@/views/pages/profile/model/profile_model';
+import type { Profile } from '@/data/records/profile_model';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import { StudentPhoto } from '@/views/widgets/student_photo';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
-import type { Profile } from '@/views/pages/profile/model/profile_model';
+import type { Profile } from '@/data/records/profile_model';
 import { TopBar } from '@/views/widgets/top_bar';
 
 import { StudentPhoto } from '@/views/widgets/student_photo';

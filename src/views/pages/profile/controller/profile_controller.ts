@@ -3,7 +3,7 @@ import { computed, makeObservable } from 'mobx';
 import { ProfileInfoRepo } from '@/data/repo/profile_info_repo';
 import { Loadable } from '@/views/scaffold/loadable';
 
-import { Profile } from '../model/profile_model';
+import { Profile } from '@/data/records/profile_model';
 
 export class ProfileController {
   readonly profileInfo = new Loadable<Profile>(Profile.empty());

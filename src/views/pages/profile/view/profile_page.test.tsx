@@ -15,7 +15,7 @@ import { ChangeLanguagePage } from '@/views/language/change_language_page';
 import { AttendanceController } from '@/views/pages/attendance/controller/attendance_controller';
 import { AuthController } from '@/views/pages/auth/controller/auth_controller';
 
-import type { Profile } from '../model/profile_model';
+import type { Profile } from '@/data/records/profile_model';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfilePage } from './profile_page';
 

@@ -1,4 +1,4 @@
-import type { Profile } from '../model/profile_model';
+import type { Profile } from '@/data/records/profile_model';
 import { profileRows } from './profile_rows';
 
 const valueOf = (profile: Profile, key: string) => profileRows(profile).find((row) => row.key === key)?.value;

@@ -2,7 +2,7 @@ import { formatEnglish } from '@/constants/english_format';
 import { parseIsoDate } from '@/constants/iso_date';
 import type { TranslationKey } from '@/localization/languages';
 
-import type { Profile } from '../model/profile_model';
+import type { Profile } from '@/data/records/profile_model';
 
 export interface ProfileRow {
   key: TranslationKey;
