@@ -19,6 +19,14 @@ jest.mock('@/platform/token_storage', () => {
   };
 });
 
+// The device's scheduled notifications are native; tests of the reminders hand in their own device.
+jest.mock('@/platform/reminder_notifications', () => ({
+  REMINDERS_CHANNEL_ID: 'reminders',
+  applyReminders: async () => undefined,
+  cancelAllReminders: async () => undefined,
+  onReminderOpened: () => () => undefined,
+}));
+
 // System bars are native; there is nothing to switch in tests.
 jest.mock('@/platform/system_bars', () => ({
   enterImmersiveSticky: async () => undefined,

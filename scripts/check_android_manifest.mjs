@@ -19,11 +19,15 @@ const { AndroidConfig } = projectRequire('expo/config-plugins');
 export const EXPECTED = {
   packageId: 'ht.velmora.studentportal',
   label: 'Velmora',
-  // what the app uses: the network, Glide's and the downloader's look at the connection, and the
-  // downloads folder on Android 12L and older (newer versions need no permission for it)
+  // what the app uses: the network, Glide's and the downloader's look at the connection, the
+  // downloads folder on Android 12L and older (newer versions need no permission for it), and the
+  // reminders: shown as notifications (asked from Android 13 on) and scheduled again after a
+  // restart of the phone. No exact alarms: a reminder may come a few minutes late.
   permissions: [
     'android.permission.ACCESS_NETWORK_STATE',
     'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
     'android.permission.WRITE_EXTERNAL_STORAGE maxSdkVersion=32',
   ],
   iconBackground: '#084D99',
@@ -231,6 +235,8 @@ async function checkGenerated(dir) {
       ),
     ),
     ...DENSITIES.map((density) => `drawable-${density}/splashscreen_logo.png`),
+    // the reminders' small icon, drawn from the mark
+    ...DENSITIES.map((density) => `drawable-${density}/notification_icon.png`),
     'mipmap-anydpi-v26/ic_launcher.xml',
     'mipmap-anydpi-v26/ic_launcher_round.xml',
   ].filter((file) => !existsSync(join(res, file)));

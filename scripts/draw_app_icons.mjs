@@ -1,7 +1,7 @@
 // Draws the app's icons and launch-screen logo as PNGs from the one mark, assets/icons/logo.svg:
 // - assets/app/: the Android legacy icon, the adaptive icon's foreground and monochrome layers
 //   (the background is the primary colour, set in app.json), the launch-screen logo and the
-//   web favicon;
+//   web favicon, and the reminders' notification icon;
 // - public/: the web manifest's icons;
 // - docs/screenshots/android_icon_and_launch.png: the launch screen and the icons as a launcher
 //   shows them, drawn from the PNGs above.
@@ -26,6 +26,8 @@ const CANVAS = 1024;
 const ADAPTIVE_MARK = 576;
 const LEGACY_MARK = 640;
 const LEGACY_RADIUS = 224;
+// the status bar's icons keep a little room around them
+const NOTIFICATION_MARK = 896;
 const FONT_FILE = require.resolve('@expo-google-fonts/outfit/500Medium/Outfit_500Medium.ttf');
 
 const mark = readFileSync(`${root}${MARK_FILE}`, 'utf8');
@@ -55,11 +57,11 @@ function canvas(body, size = CANVAS) {
 const onPrimary = recoloured({ [PRIMARY]: WHITE, [WHITE]: PRIMARY });
 
 /** Themed icons keep only the shape: the body, with the strokes and the dot cut out of it. */
-function monochrome() {
+function monochrome(fill = '#000000', size = ADAPTIVE_MARK) {
   const body = recoloured({ [PRIMARY]: WHITE, [WHITE]: '#000000', '#F2AA1E': '#000000' });
   return canvas(
-    `<mask id="shape">${placed(body, ADAPTIVE_MARK)}</mask>` +
-      `<rect width="${CANVAS}" height="${CANVAS}" fill="#000000" mask="url(#shape)"/>`,
+    `<mask id="shape">${placed(body, size)}</mask>` +
+      `<rect width="${CANVAS}" height="${CANVAS}" fill="${fill}" mask="url(#shape)"/>`,
   );
 }
 
@@ -69,6 +71,8 @@ const pictures = {
   ),
   'assets/app/adaptive_foreground.png': canvas(placed(onPrimary, ADAPTIVE_MARK)),
   'assets/app/adaptive_monochrome.png': monochrome(),
+  // Android draws a notification's small icon from its alpha alone: the shape in white, 96 px
+  'assets/app/notification_icon.png': { svg: monochrome(WHITE, NOTIFICATION_MARK), width: 96 },
   // the launch screen draws this at 120 dp on white, as the app's own splash draws the mark
   'assets/app/splash_logo.png': canvas(placed(mark, CANVAS)),
   'assets/app/favicon.png': { svg: canvas(placed(mark, 256, 256), 256), width: 256 },

@@ -42,6 +42,52 @@ export const appTexts = {
     fr: 'Cet écran n’a pas pu s’afficher.',
     ht: 'Ekran sa a pa t ka parèt.',
   },
+  REMIND_ME: { en: 'Remind me', fr: 'Me le rappeler', ht: 'Fè m sonje' },
+  DUE_TOMORROW: { en: 'Due tomorrow: {subject}', fr: 'À rendre demain : {subject}', ht: 'Pou remèt demen: {subject}' },
+  DUE_TODAY: {
+    en: 'Due today: {subject}',
+    fr: "À rendre aujourd'hui : {subject}",
+    ht: 'Pou remèt jodi a: {subject}',
+  },
+  EXAM_TOMORROW: { en: 'Exam tomorrow: {subject}', fr: 'Examen demain : {subject}', ht: 'Egzamen demen: {subject}' },
+  EVENT_TODAY: { en: 'Starts today', fr: 'Commence aujourd’hui', ht: 'Kòmanse jodi a' },
+  ADD_TO_CALENDAR: { en: 'Add to calendar', fr: 'Ajouter au calendrier', ht: 'Mete nan kalandriye' },
+  REMINDERS_CHANNEL: { en: 'Reminders', fr: 'Rappels', ht: 'Rapèl' },
+  NOTIFICATIONS_REFUSED: {
+    en: 'Notifications are not allowed, so the reminder is not set.',
+    fr: 'Les notifications ne sont pas autorisées : le rappel n’est pas activé.',
+    ht: 'Notifikasyon pa otorize, kidonk rapèl la pa aktive.',
+  },
+  REMINDER_FAILED: {
+    en: 'The reminder could not be set.',
+    fr: 'Le rappel n’a pas pu être activé.',
+    ht: 'Nou pa t ka aktive rapèl la.',
+  },
+  PERMISSION_REQUIRED: { en: 'Permission required', fr: 'Autorisation requise', ht: 'Otorizasyon obligatwa' },
+  NOTIFICATIONS_RATIONALE: {
+    en: 'This app needs to show notifications to remind you of deadlines, exams and events.',
+    fr: 'Cette application doit afficher des notifications pour vous rappeler les échéances, examens et événements.',
+    ht: 'Aplikasyon sa a bezwen montre notifikasyon pou fè w sonje dat limit, egzamen ak evènman yo.',
+  },
+  NOTIFICATIONS_SETTINGS: {
+    en: 'Notifications are turned off for this app. Please enable them in the app settings.',
+    fr: 'Les notifications sont désactivées pour cette application. Activez-les dans les réglages de l’application.',
+    ht: 'Notifikasyon yo fèmen pou aplikasyon sa a. Tanpri aktive yo nan paramèt aplikasyon an.',
+  },
+  DENY: { en: 'Deny', fr: 'Refuser', ht: 'Refize' },
+  ALLOW: { en: 'Allow', fr: 'Autoriser', ht: 'Otorize' },
+  CANCEL: { en: 'Cancel', fr: 'Annuler', ht: 'Anile' },
+  OPEN_SETTINGS: { en: 'Open settings', fr: 'Ouvrir les réglages', ht: 'Louvri paramèt yo' },
+  CALENDAR_FILE_OFFER: {
+    en: 'This browser will not show notifications. Save a calendar file with the reminders instead?',
+    fr: 'Ce navigateur n’affichera pas de notifications. Enregistrer plutôt un fichier de calendrier avec les rappels ?',
+    ht: 'Navigatè sa a p ap montre notifikasyon. Anrejistre yon fichye kalandriye ak rapèl yo pito?',
+  },
+  CALENDAR_FAILED: {
+    en: 'The calendar file could not be made.',
+    fr: 'Le fichier de calendrier n’a pas pu être créé.',
+    ht: 'Nou pa t ka fè fichye kalandriye a.',
+  },
 } as const satisfies Record<string, { en: string; fr: string; ht: string }>;
 
 export type AppTextKey = keyof typeof appTexts;

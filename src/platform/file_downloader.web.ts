@@ -1,5 +1,6 @@
 import { describeError } from '@/data/server/fetch_result';
 
+import { saveInBrowser } from './browser_save';
 import { percentReporter, type DownloadReports } from './file_downloader_reports';
 import { isWebPageInstead, WEB_PAGE_INSTEAD } from './html_answer';
 import { mimeTypeOf } from './mime_types';
@@ -8,8 +9,6 @@ import { safeFileName } from './safe_file_name';
 export type { DownloadReports } from './file_downloader_reports';
 
 const SNIFFED_BYTES = 512;
-// the saved copy's address is kept long enough for the browser to start writing it
-const KEEP_ADDRESS_MS = 60_000;
 export const CUT_SHORT = 'The connection was lost before the file was complete';
 
 function statusMessage(status: number): string {
@@ -47,20 +46,6 @@ function latin1(chunks: readonly Uint8Array[]): string {
   return String.fromCharCode(...first);
 }
 
-/** Hands the finished file to the browser, which saves it and numbers a second copy of a name. */
-function save(chunks: readonly Uint8Array<ArrayBuffer>[], fileName: string, type: string): void {
-  const address = URL.createObjectURL(new Blob([...chunks], { type }));
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = fileName;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(address), KEEP_ADDRESS_MS);
-}
-
 /**
  * Downloads a file as a browser download. The whole file is read first, so that a broken-off or
  * refused answer is reported as an error and never saved as if it were the file.
@@ -88,7 +73,7 @@ export async function downloadFile(url: string, title: string | null | undefined
       return;
     }
     report(1, 1);
-    save(chunks, fileName, mimeTypeOf(fileName));
+    saveInBrowser(chunks, fileName, mimeTypeOf(fileName));
     reports.onCompleted(fileName);
   } catch (error) {
     reports.onError(describeError(error));

@@ -1,4 +1,5 @@
 import ArrowBack from '@assets/icons/arrow_back.svg';
+import type { ReactNode } from 'react';
 
 import { TopBar } from './top_bar';
 import { tr } from '@/localization/translate';
@@ -8,10 +9,11 @@ export const DEFAULT_APP_BAR_TITLE = 'Notice';
 export interface CustomAppBarProps {
   title?: string;
   onBack: () => void;
+  trailing?: ReactNode;
 }
 
 /** Top bar with the back arrow; callers pass an action that closes their screen. */
-export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
+export function CustomAppBar({ title, onBack, trailing }: CustomAppBarProps) {
   return (
     <TopBar
       testID="custom-app-bar"
@@ -19,6 +21,7 @@ export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
       Icon={ArrowBack}
       onLeadingPress={onBack}
       leadingLabel={tr('BACK')}
+      trailing={trailing}
     />
   );
 }

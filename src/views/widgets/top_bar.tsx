@@ -1,4 +1,4 @@
-import type { FC } from 'react';
+import type { FC, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -14,10 +14,12 @@ export interface TopBarProps {
   onLeadingPress: () => void;
   leadingLabel: string;
   testID: string;
+  /** controls at the trailing end of the bar, such as a reminder's bell */
+  trailing?: ReactNode;
 }
 
 /** The white bar both top bars share: a tappable picture on the leading side, then the title. */
-export function TopBar({ title, Icon, onLeadingPress, leadingLabel, testID }: TopBarProps) {
+export function TopBar({ title, Icon, onLeadingPress, leadingLabel, testID, trailing }: TopBarProps) {
   const { w, h, r } = useScale();
   return (
     <View
@@ -43,6 +45,7 @@ export function TopBar({ title, Icon, onLeadingPress, leadingLabel, testID }: To
         maxLines={1}
         style={[styles.title, { marginLeft: w(8) }]}
       />
+      {trailing !== undefined && <View style={[styles.trailing, { gap: w(4) }]}>{trailing}</View>}
     </View>
   );
 }
@@ -59,5 +62,9 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
+  },
+  trailing: {
+    flexDirection: 'row',
+    alignItems: 'center',
   },
 });

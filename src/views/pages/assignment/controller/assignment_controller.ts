@@ -6,9 +6,11 @@ import { tr } from '@/localization/translate';
 import { appendPickedFile, pickFile, type PickedFile } from '@/platform/file_picker';
 import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
+import { reminders } from '@/views/shared/reminders/reminders';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
 
 import { AssignmentModel, type Assignment } from '../model/assignment_model';
+import { assignmentReminders } from '../model/assignment_reminder';
 import { sectionNames } from '../model/section_names';
 import { ViewAssingmentModel } from '../model/view_assingment_model';
 import { uploadOutcome } from './upload_outcome';
@@ -77,7 +79,12 @@ export class AssignmentController {
   }
 
   async getAssignment(): Promise<void> {
-    await this.assignment.load(() => this.assignmentRepo.getAssignment());
+    await this.assignment.load(
+      () => this.assignmentRepo.getAssignment(),
+      // a moved deadline moves its reminders; a removed assignment takes its bell along
+      (model) =>
+        reminders.publish('assignment', assignmentReminders(model.data?.assignments ?? [], model.data?.sections ?? {})),
+    );
   }
 
   /** The joined section names of one assignment of the current answer. */

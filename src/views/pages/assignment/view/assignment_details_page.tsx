@@ -12,11 +12,14 @@ import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
+import { ReminderBell } from '@/views/shared/reminders/reminder_bell';
 import { TextWidget } from '@/views/widgets/text_widget';
 import { TopBar } from '@/views/widgets/top_bar';
 
 import { AssignmentController } from '../controller/assignment_controller';
 import { Assignment } from '../model/assignment_model';
+import { assignmentReminder } from '../model/assignment_reminder';
+import { isExpired } from '../model/is_expired';
 import { AnswerCard } from './answer_card';
 import { AssignmentDownloadControl } from './assignment_download_control';
 
@@ -44,6 +47,11 @@ export const AssignmentDetailsPage = observer(function AssignmentDetailsPage() {
   };
 
   const deadline = assignment.deadlinedate ? formatEnglish(assignment.deadlinedate, 'dd MMM yyyy') : '';
+  // an expired assignment has nothing left to remind of
+  const reminder =
+    assignment.deadlinedate && !isExpired(assignment.deadlinedate)
+      ? assignmentReminder(assignment, route.params.sectionNames)
+      : null;
   return (
     <ScreenFrame
       testID="assignment-details-page"
@@ -55,6 +63,7 @@ export const AssignmentDetailsPage = observer(function AssignmentDetailsPage() {
           Icon={Close}
           onLeadingPress={() => navigation.goBack()}
           leadingLabel={tr('CLOSE_SCREEN')}
+          trailing={reminder ? <ReminderBell testID="assignment-reminder-bell" item={reminder} /> : undefined}
         />
       }
       isLoading={controller.isViewLoading}

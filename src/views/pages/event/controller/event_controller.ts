@@ -7,9 +7,11 @@ import { box } from '@/platform/box';
 import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
+import { reminders } from '@/views/shared/reminders/reminders';
 
 import { EventDetailsModel } from '../model/event_details_model';
 import { EventModel } from '../model/event_model';
+import { eventReminders } from '../model/event_reminder';
 import { eventDays, prepareEventsMap, type EventsMap } from './events_map';
 
 const hasUsername = (entry: unknown, username: string): boolean =>
@@ -67,7 +69,11 @@ export class EventController {
   async getEvents(): Promise<void> {
     await this.event.load(
       () => this.eventRepo.getEvents(),
-      (model) => this._prepareEventsMap(model),
+      (model) => {
+        this._prepareEventsMap(model);
+        // a moved event moves its reminder; a removed one takes its bell along
+        reminders.publish('event', eventReminders(model.data?.events ?? []));
+      },
     );
   }
 

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { imageUrl } from '@/constants/api_list';
+import { localDay } from '@/constants/reminder_schedule';
 import { placeholderPictures } from '@/constants/settings';
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
@@ -15,6 +16,7 @@ import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { ReminderBell } from '@/views/shared/reminders/reminder_bell';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { HtmlContent, HtmlProvider } from '@/views/widgets/html_content';
 import { LoaderCircle } from '@/views/widgets/loader_circle';
@@ -23,6 +25,7 @@ import { TextWidget } from '@/views/widgets/text_widget';
 
 import { EventController } from '../controller/event_controller';
 import { Event } from '../model/event_model';
+import { eventReminder } from '../model/event_reminder';
 import { eventTimeRange } from './event_time_range';
 
 const eventColors = {
@@ -40,6 +43,11 @@ export const EventDetailsPage = observer(function EventDetailsPage() {
   const { w, h } = useScale();
   const tapped = useMemo(() => Event.fromJson(route.params.event), [route.params.event]);
   const id = tapped.eventID ?? '';
+  // a past event has nothing left to remind of
+  const reminder = useMemo(() => {
+    const item = eventReminder(tapped);
+    return item && item.day >= localDay(new Date()) ? item : null;
+  }, [tapped]);
   useEffect(() => {
     void controller.viewEvents(id);
   }, [controller, id]);
@@ -50,7 +58,11 @@ export const EventDetailsPage = observer(function EventDetailsPage() {
   const interested = controller.isInterested;
   return (
     <View style={styles.screen} testID="event-details-page">
-      <CustomAppBar title={tapped.title ?? ''} onBack={() => navigation.goBack()} />
+      <CustomAppBar
+        title={tapped.title ?? ''}
+        onBack={() => navigation.goBack()}
+        trailing={reminder ? <ReminderBell testID="event-reminder-bell" item={reminder} /> : undefined}
+      />
       {data && (
         <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
           <NetworkPicture

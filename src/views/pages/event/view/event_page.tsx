@@ -6,9 +6,11 @@ import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { useScale } from '@/theme/scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
+import { CalendarExportControl } from '@/views/shared/reminders/calendar_export_control';
 
 import { EventController } from '../controller/event_controller';
 import { Event } from '../model/event_model';
+import { eventReminders } from '../model/event_reminder';
 import { EventCard } from './event_card';
 
 /** The events the dashboard loaded; it does not load by itself. */
@@ -20,6 +22,7 @@ export const EventPage = observer(function EventPage() {
     <ScreenFrame
       testID="event-page"
       title="Event"
+      topBarTrailing={<CalendarExportControl testID="event-calendar-export" listed={() => eventReminders(events)} />}
       isLoading={controller.isLoading}
       loaded={[controller.event]}
       // the empty state offers no refresh

@@ -1,7 +1,9 @@
 import { ExamRepo } from '@/data/repo/exam_repo';
 import type { Controller } from '@/platform/controller_registry';
 import { Loadable } from '@/views/scaffold/loadable';
+import { reminders } from '@/views/shared/reminders/reminders';
 
+import { examReminders } from '../model/exam_reminder';
 import { ExamShceduleModel, type Examschedule } from '../model/exam_schedule_model';
 
 /** The exam papers, shared by the exam schedule tab and the exam routine screen. */
@@ -29,6 +31,10 @@ export class ExamController implements Controller {
   }
 
   async getExamSchedule(): Promise<void> {
-    await this.examSchedule.load(() => this.examRepo.getExamSchedule());
+    await this.examSchedule.load(
+      () => this.examRepo.getExamSchedule(),
+      // the exam bell covers every paper of the newest answer
+      (model) => reminders.publish('exam', examReminders(model.data?.examschedules ?? [])),
+    );
   }
 }

@@ -14,7 +14,7 @@ import { TextFieldState } from '@/views/widgets/text_field_state';
 
 import { DownloadState } from '../model/download_state';
 import { SyllabusModel, type Syllabuss } from '../model/syllabus_model';
-import { showConfirmDialog } from './confirm_dialog';
+import { showConfirmDialog } from '@/views/shared/confirm_dialog';
 
 // The dialogs and outcome messages are fixed English texts, whatever language the screens use.
 export const PERMISSION_TEXTS = {
