@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
+
+import { hostClone } from '@/testing/host_clone';
 
 type TokenStorage = (typeof import('./token_storage.web'))['tokenStorage'];
 
@@ -25,16 +26,6 @@ class MemoryStorage implements Storage {
   setItem(key: string, value: string): void {
     this.items.set(key, String(value));
   }
-}
-
-// The test runtime's structuredClone copies fields and loses a CryptoKey; a browser's
-// IndexedDB clones it whole, as Node's message ports do.
-function hostClone<T>(value: T): T {
-  const { port1, port2 } = new MessageChannel();
-  port1.postMessage(value);
-  const received = receiveMessageOnPort(port2);
-  port1.close();
-  return received?.message as T;
 }
 
 /** A fresh copy of the module, as a new browser tab would load it; tabs share storage. */

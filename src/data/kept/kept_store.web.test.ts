@@ -1,16 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
+
+import { hostClone } from '@/testing/host_clone';
 
 import type { KeptEntry, KeptStore } from './kept_entry';
 
-// The test runtime's structuredClone loses a CryptoKey; a browser's IndexedDB keeps it whole.
-function hostClone<T>(value: T): T {
-  const { port1, port2 } = new MessageChannel();
-  port1.postMessage(value);
-  const received = receiveMessageOnPort(port2);
-  port1.close();
-  return received?.message as T;
-}
 
 type Seal = typeof import('@/platform/web_seal');
 
