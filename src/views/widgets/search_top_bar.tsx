@@ -1,5 +1,5 @@
-import { LibrarySearch } from '@/views/pages/library/view/library_search';
-import { SearchBar } from '@/views/pages/library/view/search_bar';
+import { LibrarySearch } from './library_search';
+import { SearchBar } from './search_bar';
 
 import { CustomDashAppbar } from './custom_dash_appbar';
 import type { TextFieldState } from './text_field_state';

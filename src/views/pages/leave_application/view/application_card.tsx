@@ -10,7 +10,7 @@ import { formatDateRange } from '@/constants/format_date_range';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { LeadingIcon } from '@/views/pages/random/leading_icon';
+import { LeadingIcon } from '@/views/widgets/leading_icon';
 import { StatusWidget } from '@/views/widgets/status_widget';
 import { TextWidget } from '@/views/widgets/text_widget';
 

@@ -6,7 +6,7 @@ import { TextFieldState } from '@/views/widgets/text_field_state';
 
 import { BookModel, type Book } from '../model/book_model';
 import { EBooksModel, type Ebook } from '../model/e_books_model';
-import { lowerTitlesOf, matchingTitles } from './title_search';
+import { lowerTitlesOf, matchingTitles } from '@/views/shared/title_search';
 
 /** The library's books and its e-books, each with a search by title. */
 export class BookController {
@@ -33,6 +33,7 @@ export class BookController {
       searchEbooks: action,
       clearBookSearch: action,
       clearEbookSearch: action,
+      onForget: action,
     });
   }
 
@@ -62,6 +63,16 @@ export class BookController {
 
   private get _ebookTitles(): string[] {
     return lowerTitlesOf(this.ebookModel.data?.ebooks ?? [], (ebook) => ebook.name);
+  }
+
+  onForget(): void {
+    this.books.reset();
+    this.ebooks.reset();
+    this.bookList = [];
+    this.ebookList = [];
+    this.bookSearchController.clear();
+    this.ebookSearchController.clear();
+    this.searchText = '';
   }
 
   async libraryBooks(): Promise<void> {

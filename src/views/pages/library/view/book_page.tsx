@@ -14,8 +14,8 @@ import { BookController } from '../controller/book_controller';
 import type { Book } from '../model/book_model';
 import { BookCard } from './book_card';
 import { CARD_GAP, CARD_HEIGHT } from './library_card';
-import { LibrarySearch } from './library_search';
-import { SearchBar } from './search_bar';
+import { LibrarySearch } from '@/views/widgets/library_search';
+import { SearchBar } from '@/views/widgets/search_bar';
 
 const renderBook: ListRenderItem<Book> = ({ item }) => <BookCard book={item} />;
 const bookKey = (book: Book, index: number) => book.bookID ?? `#${index}`;

@@ -12,8 +12,8 @@ import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
 import { BookController } from '../controller/book_controller';
 import type { Ebook } from '../model/e_books_model';
 import { EbookTile } from './ebook_tile';
-import { LibrarySearch } from './library_search';
-import { SearchBar } from './search_bar';
+import { LibrarySearch } from '@/views/widgets/library_search';
+import { SearchBar } from '@/views/widgets/search_bar';
 
 // the left column opens tall and the right one short, so the two never line up
 const COVER_HEIGHTS = [

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { SubjectWithTeacherRepo } from '@/data/repo/subject_with_teacher_repo';
-import { lowerTitlesOf, matchingTitles } from '@/views/pages/library/controller/title_search';
+import { lowerTitlesOf, matchingTitles } from '@/views/shared/title_search';
 import { Loadable } from '@/views/scaffold/loadable';
 import { TextFieldState } from '@/views/widgets/text_field_state';
 
@@ -24,6 +24,7 @@ export class SubjectTeacherController {
       setSearchText: action,
       searchSubject: action,
       clearSearch: action,
+      onForget: action,
     });
   }
 
@@ -41,6 +42,13 @@ export class SubjectTeacherController {
 
   private get _lowerNames(): string[] {
     return lowerTitlesOf(this.subjectWithTeacher.data?.subjects ?? [], (subject) => subject.subject);
+  }
+
+  onForget(): void {
+    this.subjects.reset();
+    this.subjectList = [];
+    this.subjectSearchController.clear();
+    this.searchText = '';
   }
 
   async getSubjectTeacher(): Promise<void> {

@@ -7,7 +7,7 @@ import { downloadFile } from '@/platform/file_downloader';
 import { openAppSettings, requestStoragePermission } from '@/platform/storage_permission';
 import { storagePermissionOutcome } from '@/platform/storage_permission_outcome';
 import { colors } from '@/theme/colors';
-import { lowerTitlesOf, matchingTitles } from '@/views/pages/library/controller/title_search';
+import { lowerTitlesOf, matchingTitles } from '@/views/shared/title_search';
 import { Loadable } from '@/views/scaffold/loadable';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
 import { TextFieldState } from '@/views/widgets/text_field_state';
