@@ -1,4 +1,8 @@
+import { act } from '@testing-library/react-native';
+
 import { takeConsoleErrors, watchConsoleErrors } from '@/testing/console_errors';
+import { dropUnanswered } from '@/testing/serve_api';
+import { snackbarQueue } from '@/views/widgets/custom_snackbar';
 
 watchConsoleErrors(console.error.bind(console));
 
@@ -7,6 +11,11 @@ function failOnConsoleErrors() {
   if (faults.length > 0) throw new Error(faults.join('\n'));
 }
 
+// nothing a test started may keep a timer running past it, or its worker would not exit in time
+afterEach(async () => {
+  await act(async () => dropUnanswered());
+  snackbarQueue.clear();
+});
 afterEach(failOnConsoleErrors);
 // what a test left running may print after it ended: the file then fails
 afterAll(failOnConsoleErrors);

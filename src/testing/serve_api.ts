@@ -35,9 +35,18 @@ function isReply(value: unknown): value is Reply {
   return 'never' in value || ('status' in value && ('json' in value || 'text' in value));
 }
 
+// requests still waiting for an answer that never comes: each holds its time limit's timer
+const unanswered = new Set<(error: Error) => void>();
+
+/** Ends every request still waiting, as a dropped connection would, so no time limit outlives its test. */
+export function dropUnanswered(): void {
+  for (const drop of unanswered) drop(new TypeError('Network request failed'));
+  unanswered.clear();
+}
+
 function toResponse(answer: RouteAnswer): Promise<Response> {
   const r: Reply = isReply(answer) ? answer : reply.json(answer);
-  if ('never' in r) return new Promise<Response>(() => {});
+  if ('never' in r) return new Promise<Response>((_, reject) => unanswered.add(reject));
   if ('text' in r)
     return Promise.resolve(new Response(r.text, { status: r.status, headers: { 'content-type': 'text/plain' } }));
   return Promise.resolve(
