@@ -43,6 +43,29 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('login-username')).toHaveValue('student');
   });
 
+  test('a name that has spent its attempts is told the same, while the server asks to wait', async ({
+    page,
+    request,
+  }) => {
+    // the free wrong passwords of one name, spent before the screen opens
+    for (let i = 0; ; i++) {
+      const answer = await request.post('/api/v10/signin/index', {
+        data: { username: 'guesser', password: `guess-${i}` },
+      });
+      if (answer.status() === 429) break;
+      expect(answer.status(), 'a wrong password is refused until the budget is spent').toBe(401);
+      expect(i).toBeLessThan(20);
+    }
+    await openSignIn(page);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/v10/signin/index'));
+    await signIn(page, 'guesser', 'another-guess');
+    expect((await answer).status()).toBe(429);
+    expect(Number((await answer).headers()['retry-after'])).toBeGreaterThan(0);
+    await expect(page.getByTestId('snackbar')).toContainText("Nom d'utilisateur ou mot de passe incorrect");
+    expect(await backgroundOf(page, 'snackbar')).toBe(RED);
+    await expect(page.getByTestId('login-button')).toBeVisible();
+  });
+
   test('a teacher account is refused', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, 'teacher');
