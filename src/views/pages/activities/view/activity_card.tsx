@@ -1,11 +1,12 @@
 import Clock from '@assets/icons/clock.svg';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { activityPictureUrl } from '@/constants/api_list';
 import { placeholderPictures } from '@/constants/settings';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { NetworkPicture } from '@/views/widgets/network_picture';
 import { StudentPhoto } from '@/views/widgets/student_photo';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -51,6 +52,11 @@ function CommentRow({ joined, testID }: { joined: JoinedComment; testID: string 
     </View>
   );
 }
+
+const commentKey = (joined: JoinedComment, index: number) => `${joined.comment.activitiescommentID ?? ''}-${index}`;
+const renderComment: ListRenderItem<JoinedComment> = ({ item, index }) => (
+  <CommentRow joined={item} testID={`comment-row-${index}`} />
+);
 
 /** One post: author and date, its first picture, the text, the time chips and the comments. No tap action. */
 export const ActivityCard = memo(function ActivityCard({ post, testID }: { post: ActivityPost; testID: string }) {
@@ -100,13 +106,14 @@ export const ActivityCard = memo(function ActivityCard({ post, testID }: { post:
         {comments.length === 0 ? (
           <TextWidget text={NO_COMMENT} color={colors.greyText} fontSize={12} />
         ) : (
-          comments.map((joined, index) => (
-            <CommentRow
-              key={`${joined.comment.activitiescommentID ?? ''}-${index}`}
-              joined={joined}
-              testID={`comment-row-${index}`}
-            />
-          ))
+          // a list inside the feed's list: only the comments near the screen are drawn, however many a post has
+          <FlatList
+            data={comments}
+            keyExtractor={commentKey}
+            renderItem={renderComment}
+            scrollEnabled={false}
+            {...LIST_WINDOW}
+          />
         )}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { imageUrl } from '@/constants/api_list';
 import { formatEnglish } from '@/constants/english_format';
@@ -8,11 +8,37 @@ import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import type { Event } from '@/views/pages/event/model/event_model';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { NetworkPicture } from '@/views/widgets/network_picture';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 // the range formatter reads "date time" texts, as the server writes them
 const dateText = (date: Date | null | undefined) => (date ? formatEnglish(date, 'yyyy-MM-dd HH:mm:ss') : '');
+
+const eventKey = (event: Event, index: number) => `${event.eventID ?? ''}-${index}`;
+const renderEvent: ListRenderItem<Event> = ({ item }) => <DayEvent event={item} />;
+
+function DayEvent({ event }: { event: Event }) {
+  const { w, r } = useScale();
+  return (
+    <View testID="day-event" style={[styles.row, { gap: w(12) }]}>
+      <NetworkPicture
+        url={imageUrl(event.photo)}
+        placeholderUrl={placeholderPictures.event()}
+        style={{ width: r(44), height: r(44), borderRadius: r(22) }}
+        alt=""
+      />
+      <View style={styles.texts}>
+        <TextWidget text={event.title ?? ''} color={colors.darkText} fontWeight="600" fontSize={14} />
+        <TextWidget
+          text={formatDateRange(dateText(event.fdate), dateText(event.tdate))}
+          color={colors.greyText}
+          fontSize={12}
+        />
+      </View>
+    </View>
+  );
+}
 
 /** The events of one calendar day; a tap outside closes it. */
 export function DayEventsDialog({ events, onClose }: { events: readonly Event[] | undefined; onClose: () => void }) {
@@ -33,26 +59,13 @@ export function DayEventsDialog({ events, onClose }: { events: readonly Event[] 
           accessibilityRole="none"
           style={[styles.dialog, { width: w(312), maxHeight: h(480), borderRadius: r(12), padding: r(16) }]}
         >
-          <ScrollView contentContainerStyle={{ gap: h(12) }}>
-            {events.map((event, index) => (
-              <View key={`${event.eventID ?? ''}-${index}`} testID="day-event" style={[styles.row, { gap: w(12) }]}>
-                <NetworkPicture
-                  url={imageUrl(event.photo)}
-                  placeholderUrl={placeholderPictures.event()}
-                  style={{ width: r(44), height: r(44), borderRadius: r(22) }}
-                  alt=""
-                />
-                <View style={styles.texts}>
-                  <TextWidget text={event.title ?? ''} color={colors.darkText} fontWeight="600" fontSize={14} />
-                  <TextWidget
-                    text={formatDateRange(dateText(event.fdate), dateText(event.tdate))}
-                    color={colors.greyText}
-                    fontSize={12}
-                  />
-                </View>
-              </View>
-            ))}
-          </ScrollView>
+          <FlatList
+            data={events}
+            keyExtractor={eventKey}
+            renderItem={renderEvent}
+            {...LIST_WINDOW}
+            contentContainerStyle={{ gap: h(12) }}
+          />
         </Pressable>
       </Pressable>
     </Modal>

@@ -1,16 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { FlatList } from 'react-native';
 
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 
 import { MarkController } from '../controller/mark_controller';
+import type { MarkTable } from '../model/mark_table';
 import { MarkHeader } from './mark_header';
 import { MarkTableView } from './mark_table_view';
+
+const tableKey = (table: MarkTable) => table.examId;
 
 /** The student's marks: a header, then one table per exam with totals, points and grades. */
 export const MarkDetailsPage = observer(function MarkDetailsPage() {
@@ -22,6 +27,8 @@ export const MarkDetailsPage = observer(function MarkDetailsPage() {
     void controller.getMarks();
   }, [controller]);
 
+  const tables = controller.tables;
+  const fallbackLabel = tr('MARK');
   const back = () => {
     // opened as the only route (a reload on the web) it has nowhere to go back to
     if (navigation.canGoBack()) navigation.goBack();
@@ -35,11 +42,30 @@ export const MarkDetailsPage = observer(function MarkDetailsPage() {
       onRefresh={() => controller.getMarks()}
       scrollTestID="mark-details-scroll"
       contentContainerStyle={{ paddingBottom: h(24) }}
+      renderList={
+        tables.length === 0
+          ? undefined
+          : (refreshControl) => (
+              // the header scrolls with the tables, and only the tables near the screen are drawn
+              <FlatList
+                testID="mark-details-scroll"
+                data={tables}
+                keyExtractor={tableKey}
+                // a new language draws the tables again
+                renderItem={({ item, index }) => (
+                  <MarkTableView table={item} fallbackLabel={fallbackLabel} testID={`mark-table-${index}`} />
+                )}
+                refreshControl={refreshControl}
+                alwaysBounceVertical
+                {...LIST_WINDOW}
+                initialNumToRender={3}
+                ListHeaderComponent={<MarkHeader controller={controller} />}
+                contentContainerStyle={{ paddingBottom: h(24) }}
+              />
+            )
+      }
     >
       <MarkHeader controller={controller} />
-      {controller.tables.map((table, index) => (
-        <MarkTableView key={table.examId} table={table} fallbackLabel={tr('MARK')} testID={`mark-table-${index}`} />
-      ))}
     </ScreenFrame>
   );
 });
