@@ -1,4 +1,4 @@
-import ArrowBack from '@assets/icons/arrow_back.svg';
+import ChevronBack from '@assets/icons/chevron_back.svg';
 import ArrowForward from '@assets/icons/arrow_forward.svg';
 import { memo, type FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -50,11 +50,12 @@ export function MonthCalendarHeader({
   return (
     <View testID={testID}>
       {enlarged ? heading : null}
+      {/* the two arrows are one chevron, mirrored */}
       <View style={styles.bar}>
         <Arrow
           testID={`${testID}.previous`}
           label={tr('PREVIOUS_MONTH')}
-          Icon={ArrowBack}
+          Icon={ChevronBack}
           disabled={disablePrevious}
           step={-1}
           onStep={onStep}
