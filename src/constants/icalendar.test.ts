@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import ICAL from 'ical.js';
 
-import { calendarText, foldLine } from './icalendar';
+import { calendarText, foldLine, timeOfDay } from './icalendar';
 import type { ReminderItem, ReminderWords } from './reminder_schedule';
 
 const words: ReminderWords = {
@@ -29,8 +29,8 @@ const items: ReminderItem[] = [
     title: 'Midterm',
     subject: 'Physics',
     day: '2026-03-09',
-    from: '09:00',
-    to: '11:30',
+    from: '09:00 AM',
+    to: '01:30 PM',
     opens,
   },
   {
@@ -87,7 +87,7 @@ describe('calendarText', () => {
     const exam = events[1]!.getFirstProperty('dtstart')!;
     expect(exam.getParameter('tzid')).toBe(zone);
     expect((exam.getFirstValue() as ICAL.Time).toJSDate()).toEqual(new Date(2026, 2, 9, 9, 0));
-    expect((events[1]!.getFirstPropertyValue('dtend') as ICAL.Time).toJSDate()).toEqual(new Date(2026, 2, 9, 11, 30));
+    expect((events[1]!.getFirstPropertyValue('dtend') as ICAL.Time).toJSDate()).toEqual(new Date(2026, 2, 9, 13, 30));
     const deadline = events[0]!.getFirstPropertyValue('dtstart') as ICAL.Time;
     expect([deadline.isDate, deadline.toString()]).toEqual([true, '2026-03-10']);
   });
@@ -110,6 +110,21 @@ describe('calendarText', () => {
       [[new Date(2026, 2, 20, 7).getTime(), 'Starts today']],
     ]);
   });
+});
+
+it.each([
+  ['14:05', [14, 5]],
+  ['14:05:00', [14, 5]],
+  ['09:00 AM', [9, 0]],
+  ['12:30 AM', [0, 30]],
+  ['12:00 PM', [12, 0]],
+  ['01:00 PM', [13, 0]],
+  ['13:00 PM', null],
+  ['24:00', null],
+  ['noon', null],
+  ['', null],
+])('reads the time of day %j', (text, expected) => {
+  expect(timeOfDay(text)).toEqual(expected);
 });
 
 describe('foldLine', () => {

@@ -85,17 +85,29 @@ function dateStamp(day: string, shift = 0): string {
   return start ? localStamp(start).slice(0, 8) : '';
 }
 
-const TIME = /^(\d{1,2}):(\d{2})/;
+// 14:05, 14:05:00 or 02:05 PM, as the server writes times of day
+const TIME = /^(\d{1,2}):(\d{2})(?::\d{2})?(?:\s*([AaPp])[Mm])?$/;
 
-/** The local moment of a day and an HH:mm time, or null when either cannot be read. */
+/** The hours and minutes of a time of day, or null when it cannot be read. */
+export function timeOfDay(time: string | undefined): [number, number] | null {
+  const match = TIME.exec(time?.trim() ?? '');
+  if (!match) return null;
+  const [, hourText, minuteText, half] = match;
+  let hours = Number(hourText);
+  const minutes = Number(minuteText);
+  if (half) {
+    if (hours < 1 || hours > 12) return null;
+    hours = (hours % 12) + (half.toUpperCase() === 'P' ? 12 : 0);
+  }
+  return hours > 23 || minutes > 59 ? null : [hours, minutes];
+}
+
+/** The local moment of a day and a time of day, or null when either cannot be read. */
 function localMoment(day: string | undefined, time: string | undefined): Date | null {
-  const match = TIME.exec(time ?? '');
-  if (!day || !match) return null;
-  const start = localTimeOn(day, 0, 0);
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (!start || hours > 23 || minutes > 59) return null;
-  return new Date(start.getFullYear(), start.getMonth(), start.getDate(), hours, minutes);
+  const clock = timeOfDay(time);
+  const start = day ? localTimeOn(day, 0, 0) : null;
+  if (!clock || !start) return null;
+  return new Date(start.getFullYear(), start.getMonth(), start.getDate(), clock[0], clock[1]);
 }
 
 /** Minutes east of UTC on the engine's clock at a moment. */
