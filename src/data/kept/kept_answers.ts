@@ -40,12 +40,19 @@ export class KeptAnswers {
     return { student: this.currentStudent(), generation: this.generation };
   }
 
-  /** The answer kept for this student at `address`, decoded; none when there is none or it no longer decodes. */
-  async read<T>(address: string, decode: (json: Record<string, unknown>) => T): Promise<KeptValue<T> | undefined> {
+  /**
+   * The answer kept for this student at `address`, decoded; none when there is none, it no longer
+   * decodes, or it is no longer wanted once read.
+   */
+  async read<T>(
+    address: string,
+    decode: (json: Record<string, unknown>) => T,
+    stillWanted: () => boolean = () => true,
+  ): Promise<KeptValue<T> | undefined> {
     const student = this.currentStudent();
     if (student === undefined) return undefined;
     const entry = await this.store.read(address);
-    if (!entry || entry.student !== student || !isObject(entry.body)) return undefined;
+    if (!entry || entry.student !== student || !isObject(entry.body) || !stillWanted()) return undefined;
     try {
       return { value: decode(entry.body), receivedAt: new Date(entry.receivedAt) };
     } catch {

@@ -38,18 +38,23 @@ export function getWithToken<T>(
   decode: (json: Record<string, unknown>) => T,
 ): Promise<FetchResult<T>> {
   const ticket = keptAnswers.ticket();
+  let answered = false;
   const request = (async (): Promise<FetchResult<T>> => {
     try {
       const answer = await new AppServer().getRequestWithToken(address);
       const result = answerToResult(answer, decode);
       // only what decoded is kept, so a refused or undecodable answer never replaces a good one
-      if (result.ok && answer.kind === 'answer') void keptAnswers.keep(ticket, address, answer.body);
+      if (result.ok && answer.kind === 'answer') {
+        answered = true;
+        void keptAnswers.keep(ticket, address, answer.body);
+      }
       return result;
     } catch (error) {
       return failure('offline', describeError(error));
     }
   })();
-  return withKept(request, keptAnswers.read(address, decode));
+  // a kept answer is not decoded once a good one has come: it would only be dropped
+  return withKept(request, () => keptAnswers.read(address, decode, () => !answered));
 }
 
 /** What the server answered to a sent form: its status and JSON body, for the caller to read. */

@@ -46,7 +46,8 @@ export class Loadable<T> {
     let result: FetchResult<T>;
     try {
       const request = call();
-      const kept = keptFor(request)?.then((found) => found && this._showKept(order, found, onStored));
+      const read = this.hasValue && this.keptAt === null ? undefined : keptFor(request);
+      const kept = read?.().then((found) => found && this._showKept(order, found, onStored));
       result = await request;
       // a failure waits for the kept answer, so the caller finds it shown
       if (!result.ok) await kept;

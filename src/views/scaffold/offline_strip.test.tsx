@@ -7,7 +7,7 @@ import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
 import { forgetStudent } from '@/platform/forget_student';
 import { ScreenNames } from '@/routes/screen_names';
-import { renderScreen } from '@/testing/render_screen';
+import { renderScreen, settleLists } from '@/testing/render_screen';
 import { reply, serveApi, type Reply } from '@/testing/serve_api';
 import { NoticePage } from '@/views/pages/notice/view/notice_page';
 
@@ -75,6 +75,7 @@ describe('the offline strip', () => {
     await act(async () => {
       await screen.getByTestId('notice-scroll').props.refreshControl.props.onRefresh();
     });
+    await settleLists();
     expect(screen.queryByTestId('offline-strip')).toBeNull();
     expect(screen.getByText('Trip')).toBeTruthy();
     expect(screen.queryByText('Bus')).toBeNull();
