@@ -21,10 +21,11 @@ import { ProfileController } from '../controller/profile_controller';
 import { signOut } from '../controller/sign_out';
 import { ProfileDataCard } from './profile_data_card';
 import { profileRows } from './profile_rows';
+import { ProfileTopBar } from './profile_top_bar';
 
 /**
- * The student's profile. It has no top bar: as the shell's fifth tab it sits under the
- * shell's bar, and pushed on its own it is left with the system back button.
+ * The student's profile. As the shell's fifth tab it sits under the shell's bar; pushed on its
+ * own it is left with the system back button, which the web lacks (see `ProfileTopBar`).
  */
 export const ProfilePage = observer(function ProfilePage() {
   // registered here so that sign-out empties the sign-in fields it holds
@@ -40,6 +41,7 @@ export const ProfilePage = observer(function ProfilePage() {
   return (
     <ScreenFrame
       testID="profile-page"
+      topBar={<ProfileTopBar />}
       isLoading={false}
       loaded={[profileController.profileInfo]}
       contentContainerStyle={{ paddingHorizontal: scale.w(16), paddingVertical: scale.h(16) }}
