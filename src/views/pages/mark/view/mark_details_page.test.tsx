@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { registry } from '@/platform/controller_registry';
-import { renderScreen } from '@/testing/render_screen';
+import { renderScreen, settleLists } from '@/testing/render_screen';
 import { reply, serveApi } from '@/testing/serve_api';
 
 import { MarkController } from '../controller/mark_controller';
@@ -89,6 +89,7 @@ describe('MarkDetailsPage', () => {
     await act(async () => {
       screen.getByTestId('mark-details-scroll').props.refreshControl.props.onRefresh();
     });
+    await settleLists();
     expect(cells('mark-table-0-row-0')).toEqual(['Maths', '50', '35', '85', '4.00', 'A']);
   });
 

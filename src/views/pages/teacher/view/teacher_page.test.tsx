@@ -4,7 +4,7 @@ import { longDate } from '@/constants/long_date';
 import { defaultLocale, updateLocale } from '@/localization/locale';
 import { registry } from '@/platform/controller_registry';
 import { ScreenNames } from '@/routes/screen_names';
-import { renderScreen, settle } from '@/testing/render_screen';
+import { renderScreen, settle, settleLists } from '@/testing/render_screen';
 import { reply, serveApi } from '@/testing/serve_api';
 
 import { TeacherController } from '../controller/teacher_controller';
@@ -120,7 +120,7 @@ describe('TeacherPage', () => {
     act(() => {
       void screen.getByTestId('teacher-scroll').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await settleLists();
     expect(server.count(PATH)).toBe(2);
     expect(screen.getByTestId('loader-circle')).toBeTruthy();
     expect(screen.getAllByTestId(/^teacher-card-/)).toHaveLength(2);
