@@ -14,6 +14,8 @@ export interface AttendanceCounterProps {
 
 // the legend's text size in design units: every line that fits is drawn at it
 const LEGEND_SIZE = 11;
+// a shrunk line is drawn a little wider than its size alone says: glyphs snap to whole pixels
+const ROUNDING = 1;
 
 /** The factor a line `natural` wide must shrink by to fit `room`: never above 1, so nothing grows. */
 export function shrinkToFit(natural: number | undefined, room: number | undefined): number {
@@ -34,7 +36,14 @@ export function AttendanceCounter({ label, count, colour, testID }: AttendanceCo
     <View style={[styles.row, { gap: w(4) }]}>
       <View style={{ width: r(8), height: r(8), borderRadius: r(4), backgroundColor: colour }} />
       <View style={styles.room} onLayout={widthOf(setRoom)}>
-        <Text testID={testID} numberOfLines={1} style={[textStyle, { fontSize: size * shrinkToFit(natural, room) }]}>
+        <Text
+          testID={testID}
+          numberOfLines={1}
+          style={[
+            textStyle,
+            { fontSize: size * shrinkToFit(natural, room === undefined ? undefined : room - ROUNDING) },
+          ]}
+        >
           {text}
         </Text>
       </View>
