@@ -27,6 +27,10 @@ export class ActivitiesController {
     return joinActivities(this.activitiesModel.data);
   }
 
+  onForget(): void {
+    this.activities.reset();
+  }
+
   async getActitivities(): Promise<void> {
     await this.activities.load(() => this.activitiesRepo.getActitivities());
   }

@@ -30,6 +30,10 @@ export class ExamController implements Controller {
     return this.examScheduleModel.data?.examschedules ?? [];
   }
 
+  onForget(): void {
+    this.examSchedule.reset();
+  }
+
   async getExamSchedule(): Promise<void> {
     await this.examSchedule.load(
       () => this.examRepo.getExamSchedule(),

@@ -25,6 +25,10 @@ export class HolidayController {
     return this.holidayModel.data?.holidays ?? [];
   }
 
+  onForget(): void {
+    this.holiday.reset();
+  }
+
   async getHolidays(): Promise<void> {
     await this.holiday.load(() => this.holidayRepo.getHolidays());
   }

@@ -66,6 +66,7 @@ export class ApplicationController implements Controller {
       selectAppToUser: action,
       selectCategory: action,
       resetFormFields: action,
+      onForget: action,
     });
   }
 
@@ -234,6 +235,15 @@ export class ApplicationController implements Controller {
     }
     runInAction(() => (this.isSubmitting = false));
     if (message !== null) error(message);
+  }
+
+  onForget(): void {
+    this.leaveApplications.reset();
+    this.userTypes.reset();
+    this.applicationTos.reset();
+    this.leaveCategories.reset();
+    this.downloadStates = [];
+    this.resetFormFields();
   }
 
   resetFormFields(): void {

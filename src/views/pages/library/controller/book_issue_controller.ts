@@ -21,6 +21,10 @@ export class BookIssueController {
     return this.issues.value;
   }
 
+  onForget(): void {
+    this.issues.reset();
+  }
+
   async getIssueBook(): Promise<void> {
     await this.issues.load(() => this.bookIssueRepo.getIssuesBook());
   }

@@ -35,6 +35,10 @@ export class MarkController {
     return calculateGrade(this.marksData.grades, mark);
   }
 
+  onForget(): void {
+    this.marks.reset();
+  }
+
   async getMarks(): Promise<void> {
     const loading = this.marks.load(() => this.markRepo.getMarksData());
     runInAction(() => (this._loadBegun = true));

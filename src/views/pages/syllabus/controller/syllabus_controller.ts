@@ -53,6 +53,7 @@ export class SyllabusController {
       setSearchText: action,
       searchSyllabus: action,
       clearSearch: action,
+      onForget: action,
     });
   }
 
@@ -72,6 +73,14 @@ export class SyllabusController {
 
   private get _lowerTitles(): string[] {
     return lowerTitlesOf(this.syllabusModel.data?.syllabuss ?? [], (entry) => entry.title);
+  }
+
+  onForget(): void {
+    this.syllabus.reset();
+    this.syllabusList = [];
+    this.downloadStates = [];
+    this.syllabusSearchController.clear();
+    this.searchText = '';
   }
 
   async getSyllabus(): Promise<void> {
