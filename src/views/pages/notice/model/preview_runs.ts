@@ -12,7 +12,7 @@ export interface PreviewRun {
 }
 
 export interface PreviewBlock {
-  /** top and bottom margins, in ems of the body's text size, before they collapse */
+  /** top and bottom margins, in the renderer's ems */
   marginEm: number;
   /** a line break ends each run list but the last */
   lines: PreviewRun[][];

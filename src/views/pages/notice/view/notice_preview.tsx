@@ -15,6 +15,8 @@ const RUN_STYLES = {
   underline: { textDecorationLine: 'underline', textDecorationStyle: 'solid' },
 } satisfies Record<string, TextStyle>;
 
+const RENDERER_EM = 14;
+
 function runStyle(run: PreviewRun): TextStyle[] {
   const style: TextStyle[] = [];
   if (run.bold) style.push(RUN_STYLES.bold);
@@ -31,32 +33,33 @@ export function NoticePreview({ html, width }: { html: string; width: number }) 
   const { sp } = useScale();
   const blocks = keptPreviewBlocks(html);
   if (!blocks) return <HtmlContent html={html} width={width} />;
-  const em = sp(13);
+  const size = sp(13);
   const base: TextStyle = {
     color: colors.darkText,
     fontFamily: fontFamilyFor('400'),
-    fontSize: em,
-    lineHeight: em * 1.4,
+    fontSize: size,
+    lineHeight: size * 1.4,
   };
   return (
     <View testID="notice-preview-text">
       {blocks.map((block, index) => {
-        // neighbouring margins collapse into the larger one, as between the renderer's blocks
-        const before = index === 0 ? block.marginEm : Math.max(blocks[index - 1]!.marginEm, block.marginEm);
-        const after = index === blocks.length - 1 ? block.marginEm : 0;
+        // the renderer keeps both margins of neighbouring blocks, its em being a fixed 14
+        const margin = block.marginEm * RENDERER_EM;
         return (
-          <Text key={index} style={[base, { marginTop: before * em, marginBottom: after * em }]}>
-            {block.lines.map((line, lineIndex) => (
-              <Text key={lineIndex}>
-                {lineIndex > 0 ? '\n' : null}
-                {line.map((run, runIndex) => (
-                  <Text key={runIndex} style={runStyle(run)}>
-                    {run.text}
-                  </Text>
-                ))}
-              </Text>
-            ))}
-          </Text>
+          <View key={index} style={{ marginTop: margin, marginBottom: margin }}>
+            <Text style={base}>
+              {block.lines.map((line, lineIndex) => (
+                <Text key={lineIndex}>
+                  {lineIndex > 0 ? '\n' : null}
+                  {line.map((run, runIndex) => (
+                    <Text key={runIndex} style={runStyle(run)}>
+                      {run.text}
+                    </Text>
+                  ))}
+                </Text>
+              ))}
+            </Text>
+          </View>
         );
       })}
     </View>
