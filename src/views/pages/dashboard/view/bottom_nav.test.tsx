@@ -117,8 +117,8 @@ describe('BottomNav', () => {
     await openShell();
     fireEvent.press(screen.getByTestId(`tab-${index === 0 ? 2 : 0}`));
     fireEvent.press(screen.getByTestId(`tab-${index}`));
-    // the tab's screen starts its loads
-    await act(async () => undefined);
+    // the tab's screen starts its loads, and the dashboard draws its notices a batch at a time
+    await settle();
     expect(registry.find(RoutineController).selectedTab).toBe(index);
     expect(title()).toHaveTextContent(expected);
     expect(screen.getByTestId(`tab-${index}`)).toBeSelected();

@@ -9,6 +9,7 @@ import { useBackGuard } from '@/platform/use_back_guard';
 import { useController } from '@/platform/use_controller';
 import { preloadEveryScreen, preloadScreen } from '@/routes/screen_code';
 import { ScreenNames } from '@/routes/screen_names';
+import { useAfterFirstFrame } from '@/views/shared/use_after_first_frame';
 import { colors } from '@/theme/colors';
 import { useFrameSize } from '@/theme/frame_size';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
@@ -55,6 +56,8 @@ export const BottomNav = observer(function BottomNav() {
   // The closed menu lies under the tab screen; out of the layout then, its entries are neither
   // focused nor read out. It comes in as it starts to open and goes once it has shut.
   const [menuShown, setMenuShown] = useState(false);
+  // built after the tab's first frame, so signing in shows the dashboard sooner
+  const menuBuilt = useAfterFirstFrame();
   const toggleMenu = () => {
     const direction = menu.toggle();
     if (direction === 'open') setMenuShown(true);
@@ -80,13 +83,17 @@ export const BottomNav = observer(function BottomNav() {
   return (
     <View style={styles.backdrop} testID="bottom-nav">
       <View testID="shell-menu-layer" style={[styles.menuLayer, !menuShown && styles.gone]}>
-        <GreetingBar profile={profile} onToggleMenu={toggleMenu} />
-        <SideMenu
-          state={menu}
-          progress={progress}
-          onOpenEntry={openEntry}
-          onTouchEntry={(entry) => preloadScreen(entry.screen)}
-        />
+        {menuBuilt || menuShown ? (
+          <>
+            <GreetingBar profile={profile} onToggleMenu={toggleMenu} />
+            <SideMenu
+              state={menu}
+              progress={progress}
+              onOpenEntry={openEntry}
+              onTouchEntry={(entry) => preloadScreen(entry.screen)}
+            />
+          </>
+        ) : null}
       </View>
       <ShellShadow />
       <Animated.View

@@ -20,6 +20,7 @@ import { RoutineController } from '@/views/routine/controller/routine_controller
 import { ClassRoutineWidget } from '@/views/routine/view/class_routine_widget';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
+import { useAfterFirstFrame } from '@/views/shared/use_after_first_frame';
 import { HtmlProvider } from '@/views/widgets/html_content';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -58,7 +59,9 @@ export const DashboardPage = observer(function DashboardPage() {
     await routine.getRoutines();
   };
 
-  const notices = notice.notices;
+  // the first screenful first: the assignments, calendar and notices come a frame later
+  const belowReady = useAfterFirstFrame();
+  const notices = belowReady ? notice.notices : NONE;
   return (
     <HtmlProvider>
       <ScreenFrame
@@ -76,8 +79,10 @@ export const DashboardPage = observer(function DashboardPage() {
             initialNumToRender={4}
             windowSize={7}
             contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
-            ListHeaderComponent={<DashboardHeader assignment={assignment} attendance={attendance} event={event} />}
-            ListEmptyComponent={<EmptyState picture="book" />}
+            ListHeaderComponent={
+              <DashboardHeader assignment={assignment} attendance={attendance} event={event} belowReady={belowReady} />
+            }
+            ListEmptyComponent={belowReady ? <EmptyState picture="book" /> : null}
             renderItem={({ item, index }) => <NoticeWidget notice={item} testID={`dashboard-notice-${index}`} />}
           />
         )}
@@ -87,14 +92,22 @@ export const DashboardPage = observer(function DashboardPage() {
 });
 
 const keyOf = (notice: Notice, index: number) => `${notice.noticeID ?? ''}-${index}`;
+const NONE: readonly Notice[] = [];
 
 interface DashboardHeaderProps {
   assignment: AssignmentController;
   attendance: AttendanceController;
   event: EventController;
+  /** whether the part below the routine box is drawn yet */
+  belowReady: boolean;
 }
 
-const DashboardHeader = observer(function DashboardHeader({ assignment, attendance, event }: DashboardHeaderProps) {
+const DashboardHeader = observer(function DashboardHeader({
+  assignment,
+  attendance,
+  event,
+  belowReady,
+}: DashboardHeaderProps) {
   const profile = useController(ProfileController);
   const { h } = useScale();
   const name = profile.profile.name;
@@ -112,6 +125,14 @@ const DashboardHeader = observer(function DashboardHeader({ assignment, attendan
       <DashboardSummary attendance={attendance} assignment={assignment} event={event} />
       <SectionHeading title={tr('CLASS_ROUTINE')} />
       <ClassRoutineWidget />
+      {belowReady ? <DashboardBelow assignment={assignment} event={event} /> : null}
+    </View>
+  );
+});
+
+function DashboardBelow({ assignment, event }: { assignment: AssignmentController; event: EventController }) {
+  return (
+    <View>
       <SectionHeading
         title={tr('TODAYS_ASSIGNMENT')}
         testID="see-all-assignments"
@@ -123,7 +144,7 @@ const DashboardHeader = observer(function DashboardHeader({ assignment, attendan
       <SectionHeading title={tr('NOTICE')} testID="see-all-notices" onSeeAll={() => pushScreen(ScreenNames.notice)} />
     </View>
   );
-});
+}
 
 const DashboardAssignments = observer(function DashboardAssignments({
   controller,
