@@ -17,7 +17,7 @@ export const APP_POLICY = [
 ].join('; ');
 
 // the app uses no camera, microphone or position; no page it opens shares its window
-export const PERMISSIONS_POLICY = 'camera=(), microphone=(), geolocation=()';
+const PERMISSIONS_POLICY = 'camera=(), microphone=(), geolocation=()';
 
 /** nosniff, no referrer, no device features and a window of its own on every answer; the app's policy on every page. */
 export function registerSecurityHeaders(app: FastifyInstance): void {
