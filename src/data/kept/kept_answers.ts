@@ -11,7 +11,7 @@ export interface KeptValue<T> {
 }
 
 /** Who asked, and in which session: taken when a request starts, so a late answer is kept for them only. */
-export interface KeptTicket {
+interface KeptTicket {
   readonly student: string | undefined;
   readonly generation: number;
 }
@@ -25,7 +25,7 @@ const OWNER = 'owner';
  * student was forgotten is not kept, and the first answer kept for another user name deletes
  * everything the previous one left.
  */
-export class KeptAnswers {
+class KeptAnswers {
   private generation = 0;
   private owner: string | undefined;
   private queue: Promise<unknown> = Promise.resolve();

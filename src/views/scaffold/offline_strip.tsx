@@ -18,7 +18,7 @@ export interface KeptState {
 }
 
 /** When the oldest kept answer on show was received, if the server could not be reached for it. */
-export function offlineSince(loaded: readonly KeptState[]): Date | null {
+function offlineSince(loaded: readonly KeptState[]): Date | null {
   let oldest: Date | null = null;
   for (const { keptAt, failureKind } of loaded) {
     if (keptAt === null || (failureKind !== 'offline' && failureKind !== 'timeout')) continue;
