@@ -1,3 +1,5 @@
+import { Image } from 'expo-image';
+
 import studentAnswers from '@/testing/fixtures/student_answers.json';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
@@ -152,7 +154,8 @@ describe('signing out and in as another student', () => {
     expect(siteController.site.data?.sitename).toBe('Velmora School');
   });
 
-  it("drops the first student's answer that comes after the sign-out", async () => {
+  it("drops the first student's answer that comes after the sign-out, and the pictures kept in memory", async () => {
+    const clearPictures = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
     let answerLate: (value: Response) => void = () => undefined;
     global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answerLate = resolve)));
     await box.write('token', 'first-token');
@@ -167,5 +170,6 @@ describe('signing out and in as another student', () => {
     );
     await loading;
     expect(profile.profile).toEqual({});
+    expect(clearPictures).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,8 @@ export interface NetworkPictureProps {
   contentFit?: ImageContentFit;
   /** what a screen reader says in place of the picture; the empty text marks it decorative */
   alt: string;
+  /** where the picture is kept once loaded; "memory" keeps it off the device's storage */
+  cachePolicy?: 'disk' | 'memory';
   testID?: string;
 }
 
@@ -19,7 +21,15 @@ export function NetworkPicture(props: NetworkPictureProps) {
   return <Picture key={props.url} {...props} />;
 }
 
-function Picture({ url, placeholderUrl, style, contentFit = 'cover', alt, testID }: NetworkPictureProps) {
+function Picture({
+  url,
+  placeholderUrl,
+  style,
+  contentFit = 'cover',
+  alt,
+  cachePolicy = 'disk',
+  testID,
+}: NetworkPictureProps) {
   const [failed, setFailed] = useState(false);
   return (
     <Image
@@ -27,7 +37,7 @@ function Picture({ url, placeholderUrl, style, contentFit = 'cover', alt, testID
       accessibilityLabel={alt}
       accessible={alt !== ''}
       source={{ uri: failed ? placeholderUrl : url }}
-      cachePolicy="disk"
+      cachePolicy={cachePolicy}
       contentFit={contentFit}
       onError={() => setFailed(true)}
       style={style}

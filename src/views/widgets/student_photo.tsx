@@ -24,6 +24,8 @@ export function StudentPhoto({ photo, size, name, testID }: StudentPhotoProps) {
       url={imageUrl(photo)}
       placeholderUrl={placeholderPictures.person()}
       alt={name ?? ''}
+      // a student's face is not left on the device for the next one who signs in on it
+      cachePolicy="memory"
       style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.divider }}
     />
   );

@@ -1,6 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 
 import { ProfileInfoRepo } from '@/data/repo/profile_info_repo';
+import { forgetKeptPictures } from '@/platform/picture_cache';
 import { Loadable } from '@/views/scaffold/loadable';
 
 import { Profile } from '@/data/records/profile_model';
@@ -18,6 +19,7 @@ export class ProfileController {
 
   onForget(): void {
     this.profileInfo.reset();
+    void forgetKeptPictures();
   }
 
   async getProfileInfo(): Promise<void> {
