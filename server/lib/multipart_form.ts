@@ -40,6 +40,15 @@ function megabytes(bytes: number): string {
   return (bytes / (1024 * 1024)).toFixed(bytes % (1024 * 1024) ? 1 : 0);
 }
 
+export function quotaRefusal(field: string, quotaBytes: number): HttpError {
+  return new HttpError(
+    413,
+    validationFailure('The upload quota is used up', {
+      [field]: `Your uploads may take ${megabytes(quotaBytes)} MB in all; this file does not fit in what is left.`,
+    }),
+  );
+}
+
 /**
  * Streams the file part to the incoming folder, counting as it goes. Past `limit` the rest is
  * read and dropped, so the parser can finish the form and the refusal can be answered.
@@ -96,12 +105,7 @@ export async function readMultipartForm(
   const limit = Math.min(limits.fileBytes, Math.max(0, limits.quotaLeftBytes));
   const tooLarge = () =>
     limit < limits.fileBytes
-      ? new HttpError(
-          413,
-          validationFailure('The upload quota is used up', {
-            [fileField]: `Your uploads may take ${megabytes(limits.quotaBytes)} MB in all; this file does not fit in what is left.`,
-          }),
-        )
+      ? quotaRefusal(fileField, limits.quotaBytes)
       : new HttpError(
           413,
           validationFailure('The file is too large', {

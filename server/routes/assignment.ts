@@ -8,7 +8,7 @@ import { dateTimeText } from '../lib/dates';
 import { HttpError, success, validationFailure } from '../lib/envelope';
 import { cleanOriginalName, dropUploads, isPdf, keepUpload, readMultipartForm } from '../lib/multipart_form';
 import { STUDENT_FOLDERS } from '../lib/student_files';
-import { uploadLimitsOf } from '../lib/upload_limits';
+import { assertWithinQuota, uploadLimitsOf } from '../lib/upload_limits';
 import { USERTYPE } from '../lib/usertypes';
 
 const ASSIGNMENTS = `
@@ -123,6 +123,7 @@ export function registerAssignment(app: FastifyInstance, ctx: ServerContext): vo
       if (!isPdf(file))
         throw new HttpError(400, validationFailure('Validation failed', { file: 'The answer file must be a PDF.' }));
 
+      assertWithinQuota(ctx, student.studentID, file, 'file');
       const stored = keepUpload(file, join(ctx.uploadsDir, STUDENT_FOLDERS.answers), '.pdf');
       const original = cleanOriginalName(file.filename);
       const result = insertAnswer.run(

@@ -14,7 +14,7 @@ import {
   type MultipartForm,
 } from '../lib/multipart_form';
 import { STUDENT_FOLDERS } from '../lib/student_files';
-import { uploadLimitsOf } from '../lib/upload_limits';
+import { assertWithinQuota, uploadLimitsOf } from '../lib/upload_limits';
 import { USERTYPE } from '../lib/usertypes';
 
 // the roles a student may address a leave application to
@@ -156,6 +156,7 @@ export function registerLeaveApplication(app: FastifyInstance, ctx: ServerContex
       throw new HttpError(400, validationFailure('Validation failed', invalid));
 
     // served without a token under /uploads/images/, but kept apart from the school's pictures
+    if (file) assertWithinQuota(ctx, studentID, file, 'attachment');
     const attachment = file ? keepUpload(file, join(ctx.uploadsDir, STUDENT_FOLDERS.leave), '.pdf') : '';
     const result = insert.run({
       leavecategoryID: f.leavecategoryID,

@@ -33,7 +33,63 @@ after(() => server.stop());
 
 const folder = (name: string) => readdirSync(join(server.dataDir, 'uploads', name));
 
+/** An answer upload sent in two halves: the first now, the rest when asked. */
+function halfSent(base: string, bearer: string, file: Buffer, assignmentID = '1'): { rest(): Promise<number> } {
+  const boundary = 'velmora-boundary';
+  const head = Buffer.from(
+    `--${boundary}\r\ncontent-disposition: form-data; name="assignmentID"\r\n\r\n${assignmentID}\r\n` +
+      `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="a.pdf"\r\n` +
+      'content-type: application/pdf\r\n\r\n',
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  const { hostname, port } = new URL(base);
+  const req = request({
+    hostname,
+    port,
+    path: UPLOAD,
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${bearer}`,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'content-length': String(head.length + file.length + tail.length),
+    },
+  });
+  const status = new Promise<number>((resolve, reject) => {
+    req.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+  });
+  const half = Math.floor(file.length / 2);
+  req.write(Buffer.concat([head, file.subarray(0, half)]));
+  return {
+    rest: () => {
+      req.end(Buffer.concat([file.subarray(half), tail]));
+      return status;
+    },
+  };
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  assert.ok(condition());
+}
+
 describe('streamed uploads', () => {
+  it('lets only one of two uploads read side by side into a quota that holds one', async () => {
+    const own = await startTestServer({ uploadLimitBytes: LIMIT, uploadQuotaBytes: 100 * 1024 });
+    try {
+      const bearer = await signIn(own.url, 'student');
+      const uploads = [halfSent(own.url, bearer, pdfOf(60 * 1024)), halfSent(own.url, bearer, pdfOf(60 * 1024))];
+      await until(() => readdirSync(join(own.dataDir, 'uploads', 'incoming')).length === 2);
+      const statuses = await Promise.all(uploads.map((upload) => upload.rest()));
+      assert.deepEqual(statuses.sort(), [200, 413]);
+    } finally {
+      await own.stop();
+    }
+  });
+
   it('keeps nothing of a file over the limit, nor of one that broke off', async () => {
     const before = folder('answers').length;
     const over = await postForm(server.url, UPLOAD, answerForm(pdfOf(LIMIT + 1)), token);
@@ -92,6 +148,14 @@ describe('streamed uploads', () => {
     theirs.append('assignmentID', '5');
     theirs.append('file', new Blob([new Uint8Array(file)], { type: 'application/pdf' }), 'a.pdf');
     assert.equal((await postForm(server.url, UPLOAD, theirs, other)).status, 200);
+    assert.deepEqual(folder('incoming'), []);
+  });
+
+  it('writes a file to disk while it arrives, outside the served folders', async () => {
+    const upload = halfSent(server.url, await signIn(server.url, 'student2'), pdfOf(30 * 1024), '5');
+    const receiving = () => folder('incoming').filter((name) => name.endsWith('.part'));
+    await until(() => receiving().length === 1);
+    assert.equal(await upload.rest(), 200);
     assert.deepEqual(folder('incoming'), []);
   });
 });
