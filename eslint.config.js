@@ -1,5 +1,60 @@
+const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Each feature folder imports no other: what two features share lives in src/data/records,
+// src/views/shared or src/views/widgets. Besides a feature's own folder, it may import only these.
+const pages = readdirSync(join(dirname(require.resolve('./package.json')), 'src/views/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `views/pages/${entry.name}`);
+const FEATURES = [...pages, 'views/routine', 'views/language'];
+// the shell and the dashboard (one folder) draw the other features: their controllers, models and cards
+const OPEN = new Set(['views/pages/dashboard']);
+const ALSO_ALLOWED = {
+  // signing in loads the student's profile; the profile screen signs out
+  'views/pages/auth': ['views/pages/profile/controller'],
+  'views/pages/profile': ['views/pages/auth/controller'],
+};
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const featureRules = FEATURES.filter((feature) => !OPEN.has(feature)).map((feature) => {
+  const allowed = ALSO_ALLOWED[feature] ?? [];
+  const others = FEATURES.filter((other) => other !== feature).map((other) => {
+    const open = allowed.filter((path) => path.startsWith(`${other}/`)).map((path) => path.slice(other.length + 1));
+    const except = open.length ? `(?!(${open.map(escaped).join('|')})/)` : '';
+    return `${escaped(other)}/${except}`;
+  });
+  return {
+    files: [`src/${feature}/**`],
+    // a screen's test may follow the student onto another feature's screen
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^@/(${others.join('|')})`,
+              message:
+                'A feature imports no other feature: move what both use to src/data/records or src/views/shared.',
+            },
+            {
+              // the same by a relative path
+              regex: `^(\\.\\./)+(pages/)?(${FEATURES.filter(
+                (other) => other !== feature && !allowed.some((path) => path.startsWith(`${other}/`)),
+              )
+                .map((other) => escaped(other.split('/').pop()))
+                .join('|')})/`,
+              message:
+                'A feature imports no other feature: move what both use to src/data/records or src/views/shared.',
+            },
+          ],
+        },
+      ],
+    },
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,4 +85,5 @@ module.exports = defineConfig([
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  ...featureRules,
 ]);
