@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
+import { NOT_JSON_OBJECT } from '@/data/server/repository_rule';
+import { tr } from '@/localization/translate';
 import { registry } from '@/platform/controller_registry';
 import { openDatePicker } from '@/platform/date_picker';
 import { navigationRef } from '@/platform/navigation';
@@ -157,6 +159,69 @@ describe('LeaveReplyPage', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames.leaveReply);
     expect(screen.getByTestId('leave-form-reason').props.value).toBe('   ');
     expect(screen.queryByTestId('loader-circle')).toBeNull();
+  });
+
+  it("shows the later role's recipients when an earlier role's answer comes last", async () => {
+    const server = await openForm();
+    server.answer(
+      '/api/v10/leaveapply/applicationto/1',
+      answer({ users: [{ systemadminID: '7', name: 'Teacher Seven' }] }),
+    );
+    const served = global.fetch;
+    let releaseSlow = () => {};
+    global.fetch = jest.fn((input: Parameters<typeof fetch>[0], init?: RequestInit) =>
+      String(input).endsWith('/applicationto/2')
+        ? new Promise<Response>((resolve) => (releaseSlow = () => resolve(served(input, init))))
+        : served(input, init),
+    ) as typeof fetch;
+    await choose('role', 0);
+    await choose('role', 1);
+    await act(async () => releaseSlow());
+    await settle();
+    await choose('recipient', 0);
+    expect([shown('leave-form-role-value'), shown('leave-form-recipient-value')]).toEqual(['Teacher', 'Teacher Seven']);
+    expect(server.count('/api/v10/leaveapply/applicationto/2')).toBe(1);
+  });
+
+  it.each([
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), 'NO_CONNECTION'],
+    [
+      'a page in place of the answer (status 200)',
+      async () =>
+        new Response('<html>Sign in to the network</html>', { status: 200, headers: { 'content-type': 'text/html' } }),
+      NOT_JSON_OBJECT,
+    ],
+  ] as const)('reports %s as not sent and keeps every field and the file', async (_name, answerOf, message) => {
+    const server = await openForm();
+    await fillForm();
+    picker.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///storage/emulated/0/Download/note.pdf', name: 'note.pdf', lastModified: 0 }],
+    });
+    await press('leave-form-attach');
+    const served = global.fetch;
+    global.fetch = jest.fn((input: Parameters<typeof fetch>[0], init?: RequestInit) =>
+      String(input).endsWith(ADD) ? answerOf() : served(input, init),
+    ) as typeof fetch;
+    await press('leave-form-submit');
+    expect(snackbarQueue.current).toMatchObject({
+      title: 'ERROR',
+      message: message === 'NO_CONNECTION' ? tr('NO_CONNECTION') : message,
+      colour: '#F54C4C',
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames.leaveReply);
+    expect(
+      ['role', 'recipient', 'category', 'startDate', 'endDate'].map((field) => shown(`leave-form-${field}-value`)),
+    ).toEqual([
+      'Admin',
+      'Admin One',
+      'Other reason',
+      expect.stringMatching(/-03-05$/),
+      expect.stringMatching(/-03-07$/),
+    ]);
+    expect(screen.getByTestId('leave-form-reason').props.value).toBe('   ');
+    expect(shown('leave-form-file-name')).toBe('note.pdf');
+    expect(server.count(LIST)).toBe(1);
   });
 
   it('attaches a picked PDF under its own name, and keeps the date when the dialog is cancelled', async () => {
