@@ -154,6 +154,11 @@ export class ServerCheck {
     });
     if (answer.kind === 'answer' && answer.status === 400)
       return stop('answered status 400', 'The server says this account is blocked or may not sign in.');
+    if (answer.kind === 'answer' && answer.status === 429)
+      return stop(
+        'answered status 429',
+        'The server has had too many sign-in attempts for this name or from this computer: wait, then check again.',
+      );
     if (answer.kind === 'answer' && answer.status !== 200)
       return stop(`answered status ${answer.status}`, 'The server refused this user name and password.');
     const redirectedTo = timed.exchange?.redirectedTo;

@@ -116,6 +116,23 @@ describe('check-server against the stand-in server', () => {
     assert.ok(!(run.stdout + run.stderr).includes('not-the-password'));
   });
 
+  it('says so when the server asks to wait before the next sign-in', async () => {
+    const guesses = await startTestServer({ signInLimits: { perName: 1, firstWaitMs: 60_000 } });
+    try {
+      await postJson(guesses.url, endpoints.signin, { username: 'student', password: 'wrong' });
+      const run = await check([guesses.url, '--json']);
+      assert.equal(run.code, 1);
+      const answer = JSON.parse(run.stdout) as { rows: JsonRow[]; stopped: string };
+      assert.deepEqual(
+        answer.rows.map((row) => [row.endpoint, row.status]),
+        [['/api/v10/signin/index', 429]],
+      );
+      assert.match(answer.stopped, /too many sign-in attempts.*wait/);
+    } finally {
+      await guesses.stop();
+    }
+  });
+
   it('changes and puts back the student answer to an event only with --writes', async () => {
     const token = await signIn(server.url, 'student');
     const eventId = String(at((await get(server.url, endpoints.event, token)).json, 'data', 'events', 0, 'eventID'));
