@@ -3,6 +3,9 @@ import type { TranslationKey } from '@/localization/languages';
 import { appendPickedFile, type PickedFile } from '@/platform/file_picker';
 
 /** What the form holds when it is sent. */
+/** The longest reason the school server takes; the field stops there rather than be refused. */
+export const REASON_MAX_LENGTH = 2000;
+
 export interface LeaveForm {
   readonly role: string;
   readonly recipient: string;

@@ -156,6 +156,9 @@ describe('LeaveReplyPage', () => {
     );
     await press('leave-form-submit');
     expect(snackbarQueue.current).toMatchObject({ title: 'ERROR', message: '{to_date: Too long}' });
+    // the reason stops at the server's limit, and says how far it has come
+    expect(screen.getByTestId('leave-form-reason').props.maxLength).toBe(2000);
+    expect(shown('leave-form-reason-count')).toBe('3 / 2000');
     expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames.leaveReply);
     expect(screen.getByTestId('leave-form-reason').props.value).toBe('   ');
     expect(screen.queryByTestId('loader-circle')).toBeNull();

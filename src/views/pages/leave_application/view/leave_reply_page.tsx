@@ -14,6 +14,7 @@ import { PrimaryButton } from '@/views/widgets/primary_button';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import { ApplicationController, type DateField } from '../controller/application_controller';
+import { REASON_MAX_LENGTH } from '../controller/leave_form';
 import { recipientLabel, recipientValue } from '../model/application_to_model';
 import { ChoiceField } from './choice_field';
 import { FieldLabel } from './field_label';
@@ -107,6 +108,7 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
         multiline
         numberOfLines={3}
         value={controller.reasonController.text}
+        maxLength={REASON_MAX_LENGTH}
         onChangeText={(text) => controller.reasonController.setText(text)}
         style={[
           styles.box,
@@ -114,6 +116,13 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
           box,
           { minHeight: h(96), paddingVertical: h(10), fontSize: sp(14), fontFamily: fontFamilyFor('400') },
         ]}
+      />
+      <TextWidget
+        testID="leave-form-reason-count"
+        text={`${controller.reasonController.text.length} / ${REASON_MAX_LENGTH}`}
+        color={colors.greyText}
+        fontSize={12}
+        style={[styles.count, { marginTop: h(4) }]}
       />
       <FieldLabel text={tr('ATTACH_FILE')} />
       <View style={[styles.box, styles.attach, box, { paddingRight: w(4), gap: w(8) }]}>
@@ -155,6 +164,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   box: { justifyContent: 'center', borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
   reason: { color: colors.darkText, textAlignVertical: 'top' },
+  count: { alignSelf: 'flex-end' },
   attach: { flexDirection: 'row', alignItems: 'center' },
   fileName: { flex: 1 },
   attachButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
