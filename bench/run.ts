@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const FIRST = ['decode_bench.ts', 'bundle_size.ts'];
-const WITHOUT_BUILD = ['decode_bench.ts', 'server_bench.ts'];
+const WITHOUT_BUILD = ['decode_bench.ts', 'server_bench.ts', 'upload_memory.ts'];
 const ROOT = join(__dirname, '..');
 const TIMEOUT_MS = 20 * 60 * 1000;
 
