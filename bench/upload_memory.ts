@@ -112,7 +112,7 @@ async function main(): Promise<void> {
     const token = await signIn(server.url);
     console.log(`one assignment answer, ${ROUNDS} rounds each; growth of this process while it is received`);
     for (const size of SIZES_MB) {
-      const rounds = [];
+      const rounds: { rss: number; heap: number }[] = [];
       for (let i = 0; i < ROUNDS; i++) {
         let status = 0;
         rounds.push(await peakGrowth(async () => (status = await upload(server.url, token, size * MB))));
