@@ -10,6 +10,7 @@ import { useController } from '@/platform/use_controller';
 import { preloadEveryScreen, preloadScreen } from '@/routes/screen_code';
 import { ScreenNames } from '@/routes/screen_names';
 import { useAfterFirstFrame } from '@/views/shared/use_after_first_frame';
+import { preloadHtmlBody } from '@/views/widgets/html_body';
 import { colors } from '@/theme/colors';
 import { useFrameSize } from '@/theme/frame_size';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
@@ -50,8 +51,8 @@ export const BottomNav = observer(function BottomNav() {
   useBackGuard(() => setExitAsked(true));
   useReminderOpening();
 
-  // once the shell is drawn, so every screen it opens is there before it is tapped
-  useEffect(() => void preloadEveryScreen(), []);
+  // once the shell is drawn, so every screen it opens (and the HTML renderer) is there before it is tapped
+  useEffect(() => void preloadEveryScreen().then(preloadHtmlBody), []);
 
   // The closed menu lies under the tab screen; out of the layout then, its entries are neither
   // focused nor read out. It comes in as it starts to open and goes once it has shut.

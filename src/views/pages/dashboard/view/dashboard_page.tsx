@@ -21,7 +21,6 @@ import { ClassRoutineWidget } from '@/views/routine/view/class_routine_widget';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { useAfterFirstFrame } from '@/views/shared/use_after_first_frame';
-import { HtmlProvider } from '@/views/widgets/html_content';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import { DashboardSummary } from './dashboard_summary';
@@ -63,31 +62,29 @@ export const DashboardPage = observer(function DashboardPage() {
   const belowReady = useAfterFirstFrame();
   const notices = belowReady ? notice.notices : NONE;
   return (
-    <HtmlProvider>
-      <ScreenFrame
-        testID="dashboard-page"
-        isLoading={attendance.isLoading}
-        loaded={[attendance.attendance, notice.notice, assignment.assignment, event.event, routine.routine]}
-        onRefresh={refresh}
-        renderList={(refreshControl) => (
-          <FlatList
-            testID="dashboard-scroll"
-            data={notices}
-            keyExtractor={keyOf}
-            refreshControl={refreshControl}
-            alwaysBounceVertical
-            initialNumToRender={4}
-            windowSize={7}
-            contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
-            ListHeaderComponent={
-              <DashboardHeader assignment={assignment} attendance={attendance} event={event} belowReady={belowReady} />
-            }
-            ListEmptyComponent={belowReady ? <EmptyState picture="book" /> : null}
-            renderItem={({ item, index }) => <NoticeWidget notice={item} testID={`dashboard-notice-${index}`} />}
-          />
-        )}
-      />
-    </HtmlProvider>
+    <ScreenFrame
+      testID="dashboard-page"
+      isLoading={attendance.isLoading}
+      loaded={[attendance.attendance, notice.notice, assignment.assignment, event.event, routine.routine]}
+      onRefresh={refresh}
+      renderList={(refreshControl) => (
+        <FlatList
+          testID="dashboard-scroll"
+          data={notices}
+          keyExtractor={keyOf}
+          refreshControl={refreshControl}
+          alwaysBounceVertical
+          initialNumToRender={4}
+          windowSize={7}
+          contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+          ListHeaderComponent={
+            <DashboardHeader assignment={assignment} attendance={attendance} event={event} belowReady={belowReady} />
+          }
+          ListEmptyComponent={belowReady ? <EmptyState picture="book" /> : null}
+          renderItem={({ item, index }) => <NoticeWidget notice={item} testID={`dashboard-notice-${index}`} />}
+        />
+      )}
+    />
   );
 });
 

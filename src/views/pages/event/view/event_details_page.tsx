@@ -18,7 +18,7 @@ import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { ReminderBell } from '@/views/shared/reminders/reminder_bell';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import { HtmlContent, HtmlProvider } from '@/views/widgets/html_content';
+import { HtmlBody } from '@/views/widgets/html_body';
 import { LoaderCircle } from '@/views/widgets/loader_circle';
 import { NetworkPicture } from '@/views/widgets/network_picture';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -103,9 +103,7 @@ export const EventDetailsPage = observer(function EventDetailsPage() {
                 onPress={() => void controller.eventCounter(id, '0')}
               />
             </View>
-            <HtmlProvider>
-              <HtmlContent html={event?.details ?? ''} width={360 - 32} testID="event-details" />
-            </HtmlProvider>
+            <HtmlBody html={event?.details ?? ''} width={360 - 32} testID="event-details" />
           </View>
         </ScrollView>
       )}

@@ -8,7 +8,7 @@ import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import { HtmlContent, HtmlProvider } from '@/views/widgets/html_content';
+import { HtmlBody } from '@/views/widgets/html_body';
 import { NetworkPicture } from '@/views/widgets/network_picture';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -42,9 +42,7 @@ export function HolidayDetailsPage() {
           alt={title}
         />
         <View style={{ paddingHorizontal: w(PADDING), paddingTop: h(12) }}>
-          <HtmlProvider>
-            <HtmlContent html={holiday.details ?? ''} width={360 - 2 * PADDING} testID="holiday-details" />
-          </HtmlProvider>
+          <HtmlBody html={holiday.details ?? ''} width={360 - 2 * PADDING} testID="holiday-details" />
         </View>
       </ScrollView>
     </View>

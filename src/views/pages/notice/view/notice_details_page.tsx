@@ -9,7 +9,7 @@ import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import { HtmlContent, HtmlProvider } from '@/views/widgets/html_content';
+import { HtmlBody } from '@/views/widgets/html_body';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import { Notice } from '../model/notice_model';
@@ -37,9 +37,7 @@ export function NoticeDetailsPage() {
           </View>
         </View>
         <View style={{ marginLeft: r(ICON) + w(GAP), marginTop: h(12) }}>
-          <HtmlProvider>
-            <HtmlContent html={notice.notice ?? ''} width={360 - 2 * PADDING - ICON - GAP} testID="notice-body" />
-          </HtmlProvider>
+          <HtmlBody html={notice.notice ?? ''} width={360 - 2 * PADDING - ICON - GAP} testID="notice-body" />
         </View>
       </ScrollView>
     </View>

@@ -11,7 +11,6 @@ import { useScale } from '@/theme/scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
-import { HtmlProvider } from '@/views/widgets/html_content';
 
 import { NoticeController } from '../controller/notice_controller';
 import type { Notice } from '../model/notice_model';
@@ -35,38 +34,36 @@ export const NoticePage = observer(function NoticePage() {
     <CustomAppBar title={tr('NOTICE')} onBack={() => navigation.goBack()} />
   );
   return (
-    <HtmlProvider>
-      <ScreenFrame
-        testID="notice-page"
-        topBar={topBar}
-        isLoading={controller.isLoading}
-        loaded={[controller.notice]}
-        onRefresh={() => controller.getNotice()}
-        scrollTestID="notice-scroll"
-        empty={notices.length === 0 ? 'book' : undefined}
-        renderList={
-          notices.length === 0
-            ? undefined
-            : (refreshControl) => (
-                // thousands of notices: only those near the screen are drawn, each body cut before it is
-                // read; batches of four cards fit a frame of a slowed phone
-                <FlatList
-                  testID="notice-scroll"
-                  data={notices}
-                  keyExtractor={keyOf}
-                  refreshControl={refreshControl}
-                  alwaysBounceVertical
-                  initialNumToRender={6}
-                  maxToRenderPerBatch={4}
-                  updateCellsBatchingPeriod={16}
-                  windowSize={7}
-                  contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
-                  renderItem={({ item, index }) => <NoticeItem notice={item} index={index} />}
-                />
-              )
-        }
-      />
-    </HtmlProvider>
+    <ScreenFrame
+      testID="notice-page"
+      topBar={topBar}
+      isLoading={controller.isLoading}
+      loaded={[controller.notice]}
+      onRefresh={() => controller.getNotice()}
+      scrollTestID="notice-scroll"
+      empty={notices.length === 0 ? 'book' : undefined}
+      renderList={
+        notices.length === 0
+          ? undefined
+          : (refreshControl) => (
+              // thousands of notices: only those near the screen are drawn, each body cut before it is
+              // read; batches of four cards fit a frame of a slowed phone
+              <FlatList
+                testID="notice-scroll"
+                data={notices}
+                keyExtractor={keyOf}
+                refreshControl={refreshControl}
+                alwaysBounceVertical
+                initialNumToRender={6}
+                maxToRenderPerBatch={4}
+                updateCellsBatchingPeriod={16}
+                windowSize={7}
+                contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+                renderItem={({ item, index }) => <NoticeItem notice={item} index={index} />}
+              />
+            )
+      }
+    />
   );
 });
 

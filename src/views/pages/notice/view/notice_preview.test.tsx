@@ -1,17 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-
-import { HtmlProvider } from '@/views/widgets/html_content';
 
 import { NoticePreview } from './notice_preview';
 
 function show(html: string) {
-  render(
-    <HtmlProvider>
-      <NoticePreview html={html} width={250} />
-    </HtmlProvider>,
-  );
+  render(<NoticePreview html={html} width={250} />);
 }
 
 describe('a notice card’s shortened body', () => {
@@ -20,15 +13,15 @@ describe('a notice card’s shortened body', () => {
     const drawn = screen.getByTestId('notice-preview-text');
     expect(drawn).toHaveTextContent('The mid term resultsTalk to your te...');
     expect(screen.getByText('mid term')).toHaveStyle({ fontWeight: 'bold' });
-    const paragraphs = drawn.children as ReactTestInstance[];
+    const paragraphs = drawn.children as (typeof drawn)[];
     expect(paragraphs).toHaveLength(2);
     for (const paragraph of paragraphs)
       expect(StyleSheet.flatten(paragraph.props.style)).toEqual({ marginTop: 14, marginBottom: 14 });
   });
 
-  it('hands a list to the HTML renderer', () => {
+  it('hands a list to the HTML renderer, fetched on demand', async () => {
     show('<p>Uniform:</p> <ol><li>Navy blue...');
     expect(screen.queryByTestId('notice-preview-text')).toBeNull();
-    expect(screen.getByText('Navy blue...')).toBeTruthy();
+    expect(await screen.findByText('Navy blue...')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { Text, View, type TextStyle } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
-import { HtmlContent } from '@/views/widgets/html_content';
+import { HtmlBody } from '@/views/widgets/html_body';
 
 import { keptPreviewBlocks, type PreviewRun } from '../model/preview_runs';
 
@@ -32,7 +32,7 @@ function runStyle(run: PreviewRun): TextStyle[] {
 export function NoticePreview({ html, width }: { html: string; width: number }) {
   const { sp } = useScale();
   const blocks = keptPreviewBlocks(html);
-  if (!blocks) return <HtmlContent html={html} width={width} />;
+  if (!blocks) return <HtmlBody html={html} width={width} />;
   const size = sp(13);
   const base: TextStyle = {
     color: colors.darkText,
