@@ -33,8 +33,13 @@ after(() => server.stop());
 
 const folder = (name: string) => readdirSync(join(server.dataDir, 'uploads', name));
 
-/** An answer upload sent in two halves: the first now, the rest when asked. */
-function halfSent(base: string, bearer: string, file: Buffer, assignmentID = '1'): { rest(): Promise<number> } {
+/** An answer upload sent in two halves: the first now, the rest when asked, or never. */
+function halfSent(
+  base: string,
+  bearer: string,
+  file: Buffer,
+  assignmentID = '1',
+): { rest(): Promise<number>; drop(): void } {
   const boundary = 'velmora-boundary';
   const head = Buffer.from(
     `--${boundary}\r\ncontent-disposition: form-data; name="assignmentID"\r\n\r\n${assignmentID}\r\n` +
@@ -68,6 +73,10 @@ function halfSent(base: string, bearer: string, file: Buffer, assignmentID = '1'
       req.end(Buffer.concat([file.subarray(half), tail]));
       return status;
     },
+    drop: () => {
+      status.catch(() => undefined);
+      req.destroy();
+    },
   };
 }
 
@@ -97,26 +106,11 @@ describe('streamed uploads', () => {
     assert.match(String(at(over.json, 'data', 'validation', 'file')), /larger than/);
 
     // half a file, then the connection drops
-    const { hostname, port } = new URL(server.url);
-    await new Promise<void>((resolve) => {
-      const req = request({
-        hostname,
-        port,
-        path: UPLOAD,
-        method: 'POST',
-        headers: {
-          authorization: `Bearer ${token}`,
-          'content-type': 'multipart/form-data; boundary=x',
-          'content-length': String(LIMIT),
-        },
-      });
-      req.on('error', () => resolve());
-      req.write('--x\r\ncontent-disposition: form-data; name="file"; filename="a.pdf"\r\n\r\n%PDF-1.4\n');
-      req.write(Buffer.alloc(LIMIT / 4), () => setTimeout(() => (req.destroy(), resolve()), 100));
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const upload = halfSent(server.url, token, pdfOf(LIMIT / 2));
+    await until(() => folder('incoming').length === 1);
+    upload.drop();
+    await until(() => folder('incoming').length === 0);
     assert.equal(folder('answers').length, before);
-    assert.deepEqual(folder('incoming'), []);
   });
 
   it("holds each student's uploads to the quota, answers and attachments together", async () => {
