@@ -4,9 +4,6 @@ export type { ConfirmDialog } from './confirm_dialog';
 
 /** The browser's own confirmation: OK confirms, Cancel cancels. */
 export function showConfirmDialog({ title, message, onCancel, onConfirm }: ConfirmDialog): void {
-  // after the tap's own handling, so the page has drawn what the tap changed
-  setTimeout(() => {
-    if (window.confirm(`${title}\n\n${message}`)) onConfirm();
-    else onCancel?.();
-  }, 0);
+  if (window.confirm(`${title}\n\n${message}`)) onConfirm();
+  else onCancel?.();
 }

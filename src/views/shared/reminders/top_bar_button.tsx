@@ -21,9 +21,9 @@ export function TopBarButton({ testID, label, Icon, onPress, checked }: TopBarBu
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={checked === undefined ? 'button' : 'switch'}
+      role={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.button, { width: r(40), height: r(40) }, touchArea(r(40))]}
     >
