@@ -4,7 +4,7 @@
 // the table gives the median and the range of the per-process ratios.
 // The decoders run jitless, as in the app.
 // Run: npx tsx bench/decode_bench.ts [--processes N] [--rounds N] [--only name,name]
-// (--only keeps the rows of the decoders named, e.g. --only holiday,"leave categories")
+// (--only keeps the rows of the endpoints named, e.g. --only holiday,leaveCategory)
 
 // before any schema is made
 import '../src/data/server/decoder_config';

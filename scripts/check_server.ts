@@ -4,7 +4,7 @@ import { readCredentials } from './check_server/credentials';
 import { installMemoryDeviceStore } from './check_server/memory_device_store';
 import { readOptions, USAGE } from './check_server/options';
 import { RecordingFetch } from './check_server/recording_fetch';
-import { asJson, summarise, summaryLine, table, withoutSecrets } from './check_server/report';
+import { asJson, checkPassed, summarise, summaryLine, table, withoutSecrets } from './check_server/report';
 
 async function main(): Promise<number> {
   const reading = readOptions(process.argv.slice(2));
@@ -39,7 +39,7 @@ async function main(): Promise<number> {
     print(table(rows));
     print(stopped ?? summaryLine(summarise(rows)));
   }
-  return stopped === undefined && summarise(rows).unreadable === 0 ? 0 : 1;
+  return checkPassed(rows, stopped) ? 0 : 1;
 }
 
 main().then(

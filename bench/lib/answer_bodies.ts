@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer } from '../../server/app';
+import type { ReadName } from '../../src/data/endpoints';
 import { MONTH_NAMES } from '../../server/lib/dates';
 
 const PASSWORD = 'bench-password';
@@ -14,6 +15,7 @@ export const ANSWER_PATHS = {
   signin: '/api/v10/signin/index',
   profile: '/api/v10/profile/index',
   site: '/api/v10/site/index',
+  mark: '/api/v10/mark/index',
   attendance: '/api/v10/sattendance/index',
   examSchedule: '/api/v10/examschedule/index',
   routine: '/api/v10/routine/index',
@@ -26,13 +28,16 @@ export const ANSWER_PATHS = {
   syllabus: '/api/v10/syllabus/index',
   activities: '/api/v10/activities/index',
   leaveApply: '/api/v10/leaveapply',
+  leaveUserType: '/api/v10/leaveapply/usertype',
+  leaveApplicationTo: '/api/v10/leaveapply/applicationto/1',
   leaveCategory: '/api/v10/leaveapply/leavecategory/1',
   subject: '/api/v10/subject/index',
   teacher: '/api/v10/teacher/index',
   book: '/api/v10/book/index',
   bookIssue: '/api/v10/book/issue',
   ebooks: '/api/v10/ebooks/index',
-} as const;
+  // every answer the app reads: one the table adds and this list lacks fails the types
+} as const satisfies Record<ReadName, string>;
 
 export type AnswerName = keyof typeof ANSWER_PATHS;
 

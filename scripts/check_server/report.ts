@@ -7,16 +7,31 @@ export interface Summary {
   readable: number;
   unreadable: number;
   notChecked: number;
+  /** of those, the ones this version of the app has no decoder for */
+  noDecoder: number;
 }
 
 export function summarise(rows: readonly Row[]): Summary {
   const count = (verdict: Row['verdict']) => rows.filter((row) => row.verdict === verdict).length;
-  return { readable: count('ok'), unreadable: count('refused'), notChecked: count('not checked') };
+  return {
+    readable: count('ok'),
+    unreadable: count('refused'),
+    notChecked: count('not checked'),
+    noDecoder: rows.filter((row) => row.noDecoder).length,
+  };
 }
 
-export function summaryLine({ readable, unreadable, notChecked }: Summary): string {
+export function summaryLine({ readable, unreadable, notChecked, noDecoder }: Summary): string {
   const line = `${readable} endpoints readable, ${unreadable} not`;
-  return notChecked === 0 ? line : `${line}, ${notChecked} not checked (no decoder in this version of the app)`;
+  if (notChecked === 0) return line;
+  const why = noDecoder === 0 ? '' : ` (${noDecoder} for want of a decoder in this version of the app)`;
+  return `${line}, ${notChecked} not checked${why}`;
+}
+
+/** Whether a run passes, for monitoring: finished, nothing refused, and every answer checked that the app reads. */
+export function checkPassed(rows: readonly Row[], stopped?: string): boolean {
+  const { unreadable, noDecoder } = summarise(rows);
+  return stopped === undefined && unreadable === 0 && noDecoder === 0;
 }
 
 function size(bytes: number | null): string {

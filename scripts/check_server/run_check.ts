@@ -1,14 +1,13 @@
 import { ApiList, apiUrl, endpoints, type EndpointName } from '@/constants/api_list';
 import { AuthRepo } from '@/data/repo/auth_repo';
 import { EventRepo } from '@/data/repo/event_repo';
+import { decoderInput, ENDPOINTS, isRead } from '@/data/endpoints';
 import { AppServer } from '@/data/server/app_server';
-import { describeError } from '@/data/server/fetch_result';
 import { isJsonObject } from '@/data/server/repository_rule';
 import type { ServerAnswer } from '@/data/server/server_answer';
 import { box } from '@/platform/box';
 import { UserModel } from '@/views/pages/auth/model/user_model';
 
-import { loadDecoder, rowOfEndpoint } from '../app_decoders';
 import type { Credentials } from './credentials';
 import { decodeFailureText } from './decode_failure_text';
 import type { Exchange, RecordingFetch, RequestRule } from './recording_fetch';
@@ -26,12 +25,11 @@ export interface Row {
   bytes: number | null;
   verdict: Verdict;
   reason?: string;
+  /** not checked because this version of the app has no decoder for it */
+  noDecoder?: true;
 }
 
 export type CheckOutcome = { rows: Row[]; stopped?: string };
-
-/** The catalogue's endpoints that are not read with GET. */
-const NOT_READ: ReadonlySet<EndpointName> = new Set(['signin', 'assignmentAnswer', 'eventCounter', 'leaveAdd']);
 
 /** The app lets only students in. */
 const STUDENT = '3';
@@ -192,22 +190,15 @@ export class ServerCheck {
     if (refused !== undefined) return this.row('GET', address, timed, 'refused', refused);
     const body = (timed.value as { body: Record<string, unknown> }).body;
     this.answers.set(name, body);
-    const decoderRow = rowOfEndpoint(endpoints[name]);
-    if (!decoderRow) return this.row('GET', address, timed, 'not checked', 'no decoder of the app is listed for it');
-    let decode: Awaited<ReturnType<typeof loadDecoder>>;
+    const entry = ENDPOINTS[name];
+    if (!isRead(entry))
+      return { ...this.row('GET', address, timed, 'not checked', 'the app has no decoder for it'), noDecoder: true };
+    const input = decoderInput(entry, body);
     try {
-      decode = await loadDecoder(decoderRow);
-    } catch (error) {
-      // a fault of this version of the app, not of the server
-      return this.row('GET', address, timed, 'not checked', `its decoder did not load: ${describeError(error)}`);
-    }
-    if (!decode) return this.row('GET', address, timed, 'not checked', `${decoderRow.record} is not written yet`);
-    const input = decoderRow.pick ? decoderRow.pick(body) : body;
-    try {
-      decode(input);
+      entry.decode(input);
       return this.row('GET', address, timed, 'ok');
     } catch (error) {
-      return this.row('GET', address, timed, 'refused', decodeFailureText(error, input, decoderRow.within));
+      return this.row('GET', address, timed, 'refused', decodeFailureText(error, input, entry.within));
     }
   }
 
@@ -215,7 +206,7 @@ export class ServerCheck {
   async readAll(): Promise<Row[]> {
     const rows: Row[] = [];
     for (const name of Object.keys(endpoints) as EndpointName[]) {
-      if (NOT_READ.has(name)) continue;
+      if (ENDPOINTS[name].method !== 'GET') continue;
       const parameters = PARAMETERS[name];
       const target: Address = parameters ? parameters(this.answers) : { address: apiUrl(name) };
       if ('missing' in target)

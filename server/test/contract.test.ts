@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ANSWER_SHAPES, SIGN_IN_SHAPE } from './answer_shapes';
-import { APP_DECODERS, loadDecoder } from './app_decoders';
+import { endpoints, type EndpointName } from '../../src/constants/api_list';
+import { decoderInput, ENDPOINTS, isRead } from '../../src/data/endpoints';
 import { at, get, postJson, signIn, startTestServer, TEST_PASSWORD, type TestServer } from './harness';
 import { checkShape } from './json_shape';
 
@@ -60,17 +61,25 @@ describe('with the student token', () => {
       assert.deepEqual(checkShape(answer.json, shape), []);
     });
 
-  for (const row of APP_DECODERS)
-    it(`${row.path} decodes with the app's ${row.record} when it exists`, async (t) => {
-      const decode = await loadDecoder(row);
-      if (!decode) return t.skip(`${row.module} is not written yet`);
+  // the records of the seed that the endpoints taking one are asked about
+  const ASKED_ABOUT: Partial<Record<EndpointName, string>> = {
+    assignmentView: '3/1',
+    eventView: '1',
+    leaveApplicationTo: '1',
+    leaveCategory: '1',
+  };
+  for (const [name, entry] of Object.entries(ENDPOINTS) as [EndpointName, (typeof ENDPOINTS)[EndpointName]][]) {
+    if (!isRead(entry)) continue;
+    const path = endpoints[name] + (ASKED_ABOUT[name] ?? '');
+    it(`${path} decodes with the app's decoder`, async () => {
       const answer =
-        row.path === SIGN_IN
+        path === SIGN_IN
           ? await postJson(server.url, SIGN_IN, { username: 'student2', password: TEST_PASSWORD })
-          : await get(server.url, row.path, token);
+          : await get(server.url, path, token);
       assert.equal(answer.status, 200);
-      assert.doesNotThrow(() => decode(row.pick ? row.pick(answer.json) : answer.json));
+      assert.doesNotThrow(() => entry.decode(decoderInput(entry, answer.json)));
     });
+  }
 
   it('answers unknown API paths and missing records with a 404 envelope', async () => {
     for (const path of [
