@@ -84,31 +84,31 @@ describe('downloadFile in the browser', () => {
   });
 
   it.each([
-    ['a 404', () => serve('Not found', { status: 404 }), 'error The server answered with status 404'],
+    ['a 404', () => serve('Not found', { status: 404 }), 'error The server answered with status 404 [server]'],
     [
       'a web page in place of the file',
       () => serve('<p>sign in</p>', { headers: { 'content-type': 'text/html; charset=utf-8' } }),
-      `error ${WEB_PAGE_INSTEAD}`,
+      `error ${WEB_PAGE_INSTEAD} [bad-data]`,
     ],
     [
       'a web page sent as a PDF',
       () => serve('\n<!DOCTYPE html><html>', { headers: { 'content-type': 'application/pdf' } }),
-      `error ${WEB_PAGE_INSTEAD}`,
+      `error ${WEB_PAGE_INSTEAD} [bad-data]`,
     ],
     [
       'a connection lost half-way',
       () => serve(chunked([PDF, PDF, PDF], 1), { headers: { 'content-length': '63' } }),
-      'error network connection lost',
+      'error network connection lost [offline]',
     ],
     [
       'an answer shorter than announced',
       () => serve(chunked([PDF]), { headers: { 'content-length': '999' } }),
-      `error ${CUT_SHORT}`,
+      `error ${CUT_SHORT} [offline]`,
     ],
     [
       'no answer at all',
       () => (global.fetch = jest.fn(async () => Promise.reject(new TypeError('Failed to fetch')))),
-      'error Failed to fetch',
+      'error Failed to fetch [offline]',
     ],
   ])('reports %s as an error and saves nothing', async (_case, answer, error) => {
     answer();

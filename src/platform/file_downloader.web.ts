@@ -56,20 +56,33 @@ export async function downloadFile(url: string, title: string | null | undefined
     const report = percentReporter(fileName, reports);
     report(0, 1);
     // a plain GET: files under /uploads need no token
-    const response = await fetch(url);
+    let response: Response;
+    try {
+      response = await fetch(url);
+    } catch (error) {
+      reports.onError(describeError(error), 'offline');
+      return;
+    }
     if (!response.ok) {
-      reports.onError(statusMessage(response.status));
+      reports.onError(statusMessage(response.status), 'server');
       return;
     }
     const contentType = response.headers.get('content-type');
     if (isWebPageInstead(fileName, contentType, '')) {
       await response.body?.cancel().catch(() => undefined);
-      reports.onError(WEB_PAGE_INSTEAD);
+      reports.onError(WEB_PAGE_INSTEAD, 'bad-data');
       return;
     }
-    const chunks = await readBody(response, report);
+    let chunks: Uint8Array<ArrayBuffer>[];
+    try {
+      chunks = await readBody(response, report);
+    } catch (error) {
+      // the body broke off or came short: the connection went while it arrived
+      reports.onError(describeError(error), 'offline');
+      return;
+    }
     if (isWebPageInstead(fileName, null, latin1(chunks))) {
-      reports.onError(WEB_PAGE_INSTEAD);
+      reports.onError(WEB_PAGE_INSTEAD, 'bad-data');
       return;
     }
     report(1, 1);

@@ -1,10 +1,13 @@
+import type { FailureKind } from '@/data/server/fetch_result';
+
 /** What a download tells its caller, on the UI thread, in this order: progress, then one ending. */
 export interface DownloadReports {
   /** how much has arrived, in whole percent from 0 to 100 */
   onProgress(fileName: string, percent: number): void;
   /** where the finished file is kept: its path on the device, its name in the browser */
   onCompleted(path: string): void;
-  onError(message: string): void;
+  /** with the failure's kind where the downloader can tell it: `offline` when the connection failed */
+  onError(message: string, kind?: FailureKind): void;
 }
 
 /** Progress in whole percent; the same figure twice is reported once. */

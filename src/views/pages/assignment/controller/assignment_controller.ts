@@ -6,6 +6,7 @@ import { tr } from '@/localization/translate';
 import { appendPickedFile, pickFile, type PickedFile } from '@/platform/file_picker';
 import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
+import { reportDownloadFailure } from '@/views/shared/action_failure';
 import { reminders } from '@/views/shared/reminders/reminders';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
 
@@ -183,9 +184,9 @@ export class AssignmentController {
         runInAction(() => (this.isDownloading = false));
         customSnackbar('SUCCESS', DOWNLOAD_COMPLETED, colors.primary);
       },
-      onError: (message) => {
+      onError: (message, kind) => {
         runInAction(() => (this.isDownloading = false));
-        customSnackbar('FAILURE', DOWNLOAD_FAILED + message, colors.error);
+        reportDownloadFailure(message, kind);
       },
     });
   }

@@ -223,18 +223,17 @@ describe('AssignmentController.startDownloadAssingment', () => {
     expect(shown()).toMatchObject({ title: 'SUCCESS', message: 'Download is completed', colour: colors.primary });
   });
 
-  it('says a failed download in red and gives the button back', async () => {
+  it.each([
+    ['refused', 'server', 'FAILURE', 'Something went wrong: The server answered with status 404'],
+    ['without a connection', 'offline', 'ERROR', "Pas de connexion au serveur de l'école."],
+  ] as const)('says a download %s in red and gives the button back', async (_case, kind, title, message) => {
     const reports = held();
     const controller = new AssignmentController();
     await controller.startDownloadAssingment({ title: 'Worksheet', file: 'a.pdf' });
     reports[0]?.onProgress('Worksheet.pdf', 10);
-    reports[0]?.onError('The server answered with status 404');
+    reports[0]?.onError('The server answered with status 404', kind);
     expect(controller.isDownloading).toBe(false);
-    expect(shown()).toMatchObject({
-      title: 'FAILURE',
-      message: 'Something went wrong: The server answered with status 404',
-      colour: colors.error,
-    });
+    expect(shown()).toMatchObject({ title, message, colour: colors.error });
   });
 
   it('starts no download for an assignment without a file', async () => {

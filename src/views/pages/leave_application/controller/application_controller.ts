@@ -10,7 +10,7 @@ import { pickFile, type PickedFile } from '@/platform/file_picker';
 import { navigationRef } from '@/platform/navigation';
 import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
-import { actionFailureText } from '@/views/shared/action_failure';
+import { actionFailureText, reportDownloadFailure } from '@/views/shared/action_failure';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
 import { DatePicker } from '@/views/widgets/date_picker';
 import { TextFieldState } from '@/views/widgets/text_field_state';
@@ -118,9 +118,9 @@ export class ApplicationController implements Controller {
         state.setDownloading(false);
         customSnackbar('SUCCESS', 'Download is completed', colors.primary);
       },
-      onError: (message) => {
+      onError: (message, kind) => {
         state.setDownloading(false);
-        customSnackbar('FAILURE', `Something went wrong: ${message}`, colors.error);
+        reportDownloadFailure(message, kind);
       },
     });
   }

@@ -15,6 +15,7 @@ import { TextFieldState } from '@/views/widgets/text_field_state';
 import { DownloadState } from '../model/download_state';
 import { SyllabusModel, type Syllabuss } from '../model/syllabus_model';
 import { showConfirmDialog } from '@/views/shared/confirm_dialog';
+import { reportDownloadFailure } from '@/views/shared/action_failure';
 
 // The dialogs and outcome messages are fixed English texts, whatever language the screens use.
 export const PERMISSION_TEXTS = {
@@ -158,9 +159,9 @@ export class SyllabusController {
         state.setDownloading(false);
         customSnackbar('SUCCESS', DOWNLOAD_COMPLETED, colors.primary);
       },
-      onError: (message) => {
+      onError: (message, kind) => {
         state.setDownloading(false);
-        failureSnackbar(`Something went wrong: ${message}`);
+        reportDownloadFailure(message, kind);
       },
     });
   }
