@@ -43,6 +43,18 @@ describe('the generated Android project', () => {
     ]);
   });
 
+  test('shows the reminders’ notification permission as missing when it is blocked', async () => {
+    const { problems } = await checkAndroidProject((dir: string) =>
+      editAppJson(dir, (android) => {
+        android.blockedPermissions.push('android.permission.POST_NOTIFICATIONS');
+      }),
+    );
+    assert.deepEqual(problems, [
+      'permissions (+ unexpected, - missing):',
+      '    - android.permission.POST_NOTIFICATIONS',
+    ]);
+  });
+
   test('cannot be made for release with a clear-text school address', async () => {
     const dir = projectCopy();
     try {
