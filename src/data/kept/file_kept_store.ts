@@ -1,4 +1,4 @@
-import { entryFromText, entryToText, type KeptEntry, type KeptStore } from './kept_entry';
+import { DEFAULT_KEPT_CAP_BYTES, entryFromText, entryToText, type KeptEntry, type KeptStore } from './kept_entry';
 
 /** The few file operations the store needs, inside one private folder. */
 export interface KeptFiles {
@@ -10,8 +10,6 @@ export interface KeptFiles {
   list(): Promise<readonly { readonly name: string; readonly size: number; readonly modifiedAt: number }[]>;
   removeAll(): Promise<void>;
 }
-
-export const DEFAULT_KEPT_CAP_BYTES = 5 * 1024 * 1024;
 
 const ENTRY = '.json';
 const PARTIAL = '.part';

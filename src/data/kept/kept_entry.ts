@@ -9,6 +9,9 @@ export interface KeptEntry {
   readonly body: unknown;
 }
 
+/** How much the kept answers of a device may take, all together. */
+export const DEFAULT_KEPT_CAP_BYTES = 5 * 1024 * 1024;
+
 /** Where kept answers live on the device: one entry per request address. Nothing here rejects. */
 export interface KeptStore {
   read(address: string): Promise<KeptEntry | undefined>;

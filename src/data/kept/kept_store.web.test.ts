@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 
 import { hostClone } from '@/testing/host_clone';
 
-import type { KeptEntry, KeptStore } from './kept_entry';
+import { entryToText as entryText, type KeptEntry, type KeptStore } from './kept_entry';
 
 
 type Seal = typeof import('@/platform/web_seal');
@@ -31,10 +31,11 @@ async function rawValues(name: string, store: string): Promise<string[]> {
   });
   db.close();
   return values.flatMap((value) =>
-    Object.values(value as Record<string, Uint8Array>).flatMap((bytes) => [
-      Buffer.from(bytes).toString('utf8'),
-      Buffer.from(bytes).toString('latin1'),
-    ]),
+    Object.values(value as Record<string, unknown>).flatMap((field) =>
+      field instanceof Uint8Array
+        ? [Buffer.from(field).toString('utf8'), Buffer.from(field).toString('latin1')]
+        : [String(field)],
+    ),
   );
 }
 
@@ -92,6 +93,24 @@ describe('kept answers in the browser', () => {
     await expect(seal.storedKey('kept-answers-key')).resolves.toBeUndefined();
     await expect(other.store.read(NOTICE)).resolves.toBeUndefined();
     await expect(rawValues('velmora-kept', 'answers')).resolves.toEqual([]);
+  });
+
+  it('are held under their cap, the least recently written going first', async () => {
+    let store: KeptStore | undefined;
+    jest.isolateModules(() => {
+      const web = jest.requireActual<typeof import('./kept_store.web')>('./kept_store.web');
+      // room for two sealed answers of this size, not three
+      store = web.sealedKeptStore(2.5 * (entryText(answer).length + 16));
+    });
+    const now = jest.spyOn(Date, 'now');
+    for (const [at, address] of [[1, 'a'], [2, 'b'], [3, 'a'], [4, 'c']] as const) {
+      now.mockReturnValue(at);
+      await expect(store!.write({ ...answer, address })).resolves.toBe(true);
+    }
+    const kept = await Promise.all(['a', 'b', 'c'].map(async (address) => (await store!.read(address)) !== undefined));
+    expect(kept).toEqual([true, false, true]);
+    await expect(store!.write({ ...answer, address: 'huge', body: 'x'.repeat(10_000) })).resolves.toBe(false);
+    await expect(store!.read('c')).resolves.toBeDefined();
   });
 
   it('are not kept at all without WebCrypto', async () => {
