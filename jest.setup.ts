@@ -21,7 +21,6 @@ jest.mock('@/platform/token_storage', () => {
 
 // The device's scheduled notifications are native; tests of the reminders hand in their own device.
 jest.mock('@/platform/reminder_notifications', () => ({
-  REMINDERS_CHANNEL_ID: 'reminders',
   applyReminders: async () => undefined,
   cancelAllReminders: async () => undefined,
   onReminderOpened: () => () => undefined,

@@ -19,7 +19,7 @@ export interface CalendarFile {
 }
 
 /** The zone the device's clock follows, by name. */
-export function deviceTimeZone(): string {
+function deviceTimeZone(): string {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   } catch {
@@ -28,7 +28,7 @@ export function deviceTimeZone(): string {
 }
 
 /** A TEXT value with its backslashes, semicolons, commas and line breaks escaped. */
-export function escapeText(text: string): string {
+function escapeText(text: string): string {
   return text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
@@ -131,7 +131,7 @@ function changeBetween(from: number, to: number): number {
 }
 
 /** The zone's rules over the years the items cover: its offset at their start and every change. */
-export function timeZoneLines(zone: string, firstYear: number, lastYear: number): string[] {
+function timeZoneLines(zone: string, firstYear: number, lastYear: number): string[] {
   const start = Date.UTC(firstYear, 0, 1);
   const end = Date.UTC(lastYear + 1, 0, 1);
   const first = offsetAt(start);
@@ -165,7 +165,7 @@ export function timeZoneLines(zone: string, firstYear: number, lastYear: number)
 }
 
 /** A UID that stays the same from one file to the next, so a second import updates the first. */
-export function stableUid(item: Pick<ReminderItem, 'kind' | 'id'>, student: string): string {
+function stableUid(item: Pick<ReminderItem, 'kind' | 'id'>, student: string): string {
   const safe = (text: string) => encodeURIComponent(text).replace(/%/g, '_');
   return `${item.kind}-${safe(item.id)}-${safe(student)}@velmora`;
 }

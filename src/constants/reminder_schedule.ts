@@ -85,8 +85,8 @@ export interface PlannedReminder {
 /** Android keeps a limited number of scheduled notifications per app. */
 export const MAX_SCHEDULED = 60;
 
-export const EVENING_HOUR = 18;
-export const MORNING_HOUR = 7;
+const EVENING_HOUR = 18;
+const MORNING_HOUR = 7;
 
 type Slot = 'eve' | 'day';
 
@@ -187,7 +187,7 @@ export interface ReminderBells {
 export const NO_BELLS: ReminderBells = { items: [], exams: false, examItems: [] };
 
 /** Gone by its own day: nothing of it is left to remind. */
-export function isPast(item: ReminderItem, today: string): boolean {
+function isPast(item: ReminderItem, today: string): boolean {
   return item.day < today;
 }
 

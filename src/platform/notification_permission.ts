@@ -4,7 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 export type NotificationPermissionOutcome = 'granted' | 'rationale' | 'settings' | 'calendarFile';
 
 /** Android asks for the notification permission from 13 on; older versions grant it at install. */
-export const ASKED_FROM_SDK = 33;
+const ASKED_FROM_SDK = 33;
 
 async function request(): Promise<'granted' | 'denied' | 'permanentlyDenied'> {
   if (Number(Platform.Version) < ASKED_FROM_SDK) return 'granted';

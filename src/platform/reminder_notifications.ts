@@ -22,7 +22,7 @@ import {
 
 // Our notifications carry this before their key, so nothing else scheduled is ever touched.
 const PREFIX = 'reminder:';
-export const REMINDERS_CHANNEL_ID = 'reminders';
+const REMINDERS_CHANNEL_ID = 'reminders';
 
 let prepared: Promise<void> | undefined;
 
