@@ -1,7 +1,7 @@
 import { whenSessionExpires } from '@/data/server/session_expiry';
 import { box } from '@/platform/box';
 import { forgetStudent } from '@/platform/forget_student';
-import { resetTo } from '@/platform/navigation';
+import { navigationRef, resetTo } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { noteSessionExpired } from '@/views/pages/auth/controller/expired_session';
 
@@ -14,7 +14,9 @@ export async function signOut(): Promise<void> {
   // the token goes from memory at once, so the other refusals of the same burst are ignored; every
   // registered controller, the sign-in fields included, forgets through `forgetStudent`
   await Promise.all([box.remove('isLoggedIn'), box.remove('token'), forgetStudent()]);
-  resetTo(RouteNames.login);
+  // a token refused at start finds the splash still up: it leads to the sign-in itself, the token gone
+  const onSplash = navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === RouteNames.splash;
+  if (!onSplash) resetTo(RouteNames.login);
 }
 
 /**
