@@ -21,6 +21,7 @@ const dayText = (date: Date) =>
 async function recordNotifications(page: Page, answer: 'granted' | 'denied'): Promise<void> {
   await page.addInitScript((permission) => {
     const shown: [string, string][] = [];
+    const tappable: { onclick: (() => void) | null }[] = [];
     class RecordedNotification {
       static permission = 'default';
       static async requestPermission() {
@@ -30,10 +31,15 @@ async function recordNotifications(page: Page, answer: 'granted' | 'denied'): Pr
       onclick: (() => void) | null = null;
       constructor(title: string, options?: { body?: string }) {
         shown.push([title, options?.body ?? '']);
+        tappable.push(this);
       }
       close() {}
     }
-    Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
+    Object.assign(window, {
+      Notification: RecordedNotification,
+      shownNotifications: shown,
+      tapNotification: () => tappable.at(-1)?.onclick?.(),
+    });
   }, answer);
 }
 
@@ -74,6 +80,11 @@ test.describe('reminders', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shownNotifications: string[][] }).shownNotifications))
       .toEqual([[due.title, `À rendre demain : ${due.subject}`]]);
+    // tapped from the shell, the reminder opens the assignment's details
+    await page.getByTestId('assignment-details-bar-leading').click();
+    await expect(page.getByTestId('bottom-nav')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { tapNotification: () => void }).tapNotification());
+    await expect(page.getByTestId('assignment-details-title')).toHaveText(due.title);
 
     await page.reload();
     await passSplash(page);
@@ -142,5 +153,35 @@ test.describe('reminders', () => {
       expect(exam.getFirstProperty('dtstart')?.getParameter('tzid')).toBe(zone);
       expect(exam.getAllSubcomponents('valarm')).toHaveLength(1);
     }
+  });
+
+  test('an event’s bell is set and the events’ calendar file holds every event with its alarm', async ({
+    shell: page,
+    studentToken,
+  }) => {
+    await recordNotifications(page, 'granted');
+    await page.reload();
+    await passSplash(page);
+    const { events } = (await serverData(page, studentToken, '/api/v10/event/index')) as {
+      events: { eventID: string; title: string; fdate: string }[];
+    };
+    await openMenuEntry(page, 'EVENT');
+    await expect(page.getByTestId('event-card-0')).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('event-calendar-export').click();
+    const calendar = new ICAL.Component(ICAL.parse(readFileSync((await (await download).path())!, 'utf8')));
+    const shown = calendar
+      .getAllSubcomponents('vevent')
+      .filter((event) => String(event.getFirstPropertyValue('uid')).startsWith('event-'));
+    expect(shown.map((event) => event.getFirstPropertyValue('summary'))).toEqual(events.map((event) => event.title));
+    expect(shown.every((event) => event.getAllSubcomponents('valarm').length === 1)).toBe(true);
+
+    const coming = events.findIndex((event) => event.fdate.slice(0, 10) >= dayText(new Date()));
+    await page.getByTestId(`event-card-${coming}`).click();
+    const eventBell = page.getByTestId('event-reminder-bell');
+    await expect(eventBell).toHaveAttribute('aria-checked', 'false');
+    await eventBell.click();
+    await expect(eventBell).toHaveAttribute('aria-checked', 'true');
   });
 });
