@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { envelope } from './codecs';
 import { jsonPath } from './fast_decode';
 
 /** Why an answer was refused, each problem at its JSON path. */
@@ -70,9 +71,10 @@ export function defineRecord<S extends z.ZodType>(schema: S): RecordOf<S> {
 }
 
 /**
- * An answer's envelope: its record, and `empty`, the answer without payload that a controller
- * holds before the first one arrives.
+ * An answer: the envelope every answer shares around its `data`, with `empty`, the answer without
+ * payload that a controller holds before the first one arrives, and the record of `data` alone.
  */
-export function defineAnswer<S extends z.ZodType>(schema: S): RecordOf<S> & { empty(): z.output<S> } {
-  return { ...defineRecord(schema), empty: () => ({}) as z.output<S> };
+export function defineAnswer<D extends z.ZodType>(data: D) {
+  const schema = envelope(data);
+  return { ...defineRecord(schema), data: defineRecord(data), empty: (): z.output<typeof schema> => ({}) };
 }

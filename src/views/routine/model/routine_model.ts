@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, optionalText } from '@/data/server/codecs';
+import { optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/data/records/classes';
@@ -10,7 +10,7 @@ import { SectionSchema as AttendanceSectionSchema } from '@/data/records/section
 export const ClassSchema = ClassesSchema;
 export const SectionSchema = AttendanceSectionSchema;
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   classes: listOrEmpty(ClassSchema),
   classesID: optionalText,
   days: listOrEmpty(z.string()),
@@ -21,15 +21,13 @@ export const DataSchema = z.object({
   routinesections: z.record(z.string(), z.array(z.unknown())),
 });
 
-export const RoutineModelSchema = envelope(DataSchema);
-
 export type Class = z.output<typeof ClassSchema>;
 export type Section = z.output<typeof SectionSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type RoutineModel = z.output<typeof RoutineModelSchema>;
+export type RoutineModel = z.output<typeof RoutineModel.schema>;
 
 export const Class = defineRecord(ClassSchema);
 export const Section = defineRecord(SectionSchema);
-export const Data = defineRecord(DataSchema);
 
-export const RoutineModel = defineAnswer(RoutineModelSchema);
+export const RoutineModel = defineAnswer(DataSchema);
+export const Data = RoutineModel.data;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { isoDate, optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOf, recordOf } from '@/data/server/fast_decode';
 import { fieldsReader, handLoop } from '@/data/server/hand_loop';
@@ -85,7 +85,7 @@ export const ActivitiescategorySchema = z.object({
   modify_date: isoDate.nullish(),
 });
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   user: userLookupLoop.codec,
   userID: optionalText,
   usertypeID: optionalText,
@@ -96,17 +96,15 @@ export const DataSchema = z.object({
   activitiescomments: commentLookupLoop.codec,
 });
 
-export const ActivitiesModelSchema = envelope(DataSchema);
-
 export type Activitiescategory = z.output<typeof ActivitiescategorySchema>;
 export type Data = z.output<typeof DataSchema>;
-export type ActivitiesModel = z.output<typeof ActivitiesModelSchema>;
+export type ActivitiesModel = z.output<typeof ActivitiesModel.schema>;
 
 export const User = defineRecord(UserSchema);
 export const Activity = defineRecord(ActivitySchema);
 export const Activitiesmedia = defineRecord(ActivitiesmediaSchema);
 export const ActivitiesComment = defineRecord(ActivitiesCommentSchema);
 export const Activitiescategory = defineRecord(ActivitiescategorySchema);
-export const Data = defineRecord(DataSchema);
 
-export const ActivitiesModel = defineAnswer(ActivitiesModelSchema);
+export const ActivitiesModel = defineAnswer(DataSchema);
+export const Data = ActivitiesModel.data;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { auditFields, envelope, optionalText } from '@/data/server/codecs';
+import { auditFields, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
@@ -35,7 +35,7 @@ export const AssignmentSchema = z.object({
   ...auditFields,
 });
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   classes: listOrEmpty(ClassSchema),
   classesID: optionalText,
   // required: section ID to section name; an empty JSON array is not an object and fails
@@ -44,15 +44,13 @@ export const DataSchema = z.object({
   total_assignmentanswer: z.number().int().nullish(),
 });
 
-export const AssignmentModelSchema = envelope(DataSchema);
-
 export type Class = z.output<typeof ClassSchema>;
 export type Assignment = z.output<typeof AssignmentSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type AssignmentModel = z.output<typeof AssignmentModelSchema>;
+export type AssignmentModel = z.output<typeof AssignmentModel.schema>;
 
 export const Class = defineRecord(ClassSchema);
 export const Assignment = defineRecord(AssignmentSchema);
-export const Data = defineRecord(DataSchema);
 
-export const AssignmentModel = defineAnswer(AssignmentModelSchema);
+export const AssignmentModel = defineAnswer(DataSchema);
+export const Data = AssignmentModel.data;

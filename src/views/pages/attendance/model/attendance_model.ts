@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, optionalText } from '@/data/server/codecs';
+import { optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { codeRecord, enumCodec, EnumValues } from '@/data/server/enum_values';
 import { recordOf } from '@/data/server/fast_decode';
@@ -78,7 +78,7 @@ export const attendanceLoop = handLoop(
   recordOf(codeRecord(attendanceValues, 'a status code')),
 );
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   attendanceType: optionalText,
   student: StudentSchema.nullish(),
   classes: ClassesSchema.nullish(),
@@ -90,18 +90,16 @@ export const DataSchema = z.object({
   totalcount: TotalcountSchema.nullish(),
 });
 
-export const AttendanceModelSchema = envelope(DataSchema);
-
 export type Student = z.output<typeof StudentSchema>;
 export type Attendancesmonth = z.output<typeof AttendancesmonthSchema>;
 export type AttendanceMap = Record<string, Record<string, Attendance>>;
 export type Totalcount = z.output<typeof TotalcountSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type AttendanceModel = z.output<typeof AttendanceModelSchema>;
+export type AttendanceModel = z.output<typeof AttendanceModel.schema>;
 
 export const Student = defineRecord(StudentSchema);
 export const Attendancesmonth = defineRecord(AttendancesmonthSchema);
 export const Totalcount = defineRecord(TotalcountSchema);
-export const Data = defineRecord(DataSchema);
 
-export const AttendanceModel = defineAnswer(AttendanceModelSchema);
+export const AttendanceModel = defineAnswer(DataSchema);
+export const Data = AttendanceModel.data;

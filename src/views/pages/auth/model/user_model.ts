@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { envelope, optionalText } from '@/data/server/codecs';
-import { defineRecord } from '@/data/server/define_record';
+import { optionalText } from '@/data/server/codecs';
+import { defineAnswer } from '@/data/server/define_record';
 
 /** The account as the sign-in answer describes it. */
 export const SignInProfileSchema = z.object({
@@ -19,18 +19,13 @@ export const SignInProfileSchema = z.object({
   varifyvaliduser: z.boolean().nullish(),
 });
 
-export const UserDataSchema = z.object({
+const UserDataSchema = z.object({
   token: optionalText,
   profile: SignInProfileSchema.nullish(),
 });
 
-export const UserModelSchema = envelope(UserDataSchema);
-
 export type SignInProfile = z.output<typeof SignInProfileSchema>;
 export type UserData = z.output<typeof UserDataSchema>;
-export type UserModel = z.output<typeof UserModelSchema>;
+export type UserModel = z.output<typeof UserModel.schema>;
 
-export const UserModel = {
-  ...defineRecord(UserModelSchema),
-  empty: (): UserModel => ({}),
-};
+export const UserModel = defineAnswer(UserDataSchema);

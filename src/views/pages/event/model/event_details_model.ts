@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { isoDate, optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
@@ -20,7 +20,7 @@ export const IgnoreSchema = z.object({
   create_date: isoDate.nullish(),
 });
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   event: EventSchema.nullish(),
   eventID: optionalText,
   /** held as sent: each entry is expected to be an object with a `username` */
@@ -28,15 +28,13 @@ export const DataSchema = z.object({
   ignores: listOrEmpty(IgnoreSchema),
 });
 
-export const EventDetailsModelSchema = envelope(DataSchema);
-
 export type Event = z.output<typeof EventSchema>;
 export type Ignore = z.output<typeof IgnoreSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type EventDetailsModel = z.output<typeof EventDetailsModelSchema>;
+export type EventDetailsModel = z.output<typeof EventDetailsModel.schema>;
 
 export const Event = defineRecord(EventSchema);
 export const Ignore = defineRecord(IgnoreSchema);
-export const Data = defineRecord(DataSchema);
 
-export const EventDetailsModel = defineAnswer(EventDetailsModelSchema);
+export const EventDetailsModel = defineAnswer(DataSchema);
+export const Data = EventDetailsModel.data;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
@@ -21,15 +21,13 @@ export const EventSchema = z.object({
   create_usertypeID: optionalText,
 });
 
-export const DataSchema = z.object({ events: listOrEmpty(EventSchema) });
-
-export const EventModelSchema = envelope(DataSchema);
+const DataSchema = z.object({ events: listOrEmpty(EventSchema) });
 
 export type Event = z.output<typeof EventSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type EventModel = z.output<typeof EventModelSchema>;
+export type EventModel = z.output<typeof EventModel.schema>;
 
 export const Event = defineRecord(EventSchema);
-export const Data = defineRecord(DataSchema);
 
-export const EventModel = defineAnswer(EventModelSchema);
+export const EventModel = defineAnswer(DataSchema);
+export const Data = EventModel.data;

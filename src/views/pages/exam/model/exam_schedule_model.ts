@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { auditFields, envelope, optionalText } from '@/data/server/codecs';
+import { auditFields, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
@@ -50,7 +50,7 @@ export const AllsectionSchema = z.object({
   C: listOrEmpty(z.unknown()),
 });
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   classes: listOrEmpty(ClassSchema),
   classesID: optionalText,
   examschedules: listOrEmpty(ExamscheduleSchema),
@@ -58,19 +58,17 @@ export const DataSchema = z.object({
   allsection: AllsectionSchema.nullish(),
 });
 
-export const ExamShceduleModelSchema = envelope(DataSchema);
-
 export type Class = z.output<typeof ClassSchema>;
 export type Section = z.output<typeof SectionSchema>;
 export type Examschedule = z.output<typeof ExamscheduleSchema>;
 export type Allsection = z.output<typeof AllsectionSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type ExamShceduleModel = z.output<typeof ExamShceduleModelSchema>;
+export type ExamShceduleModel = z.output<typeof ExamShceduleModel.schema>;
 
 export const Class = defineRecord(ClassSchema);
 export const Section = defineRecord(SectionSchema);
 export const Examschedule = defineRecord(ExamscheduleSchema);
 export const Allsection = defineRecord(AllsectionSchema);
-export const Data = defineRecord(DataSchema);
 
-export const ExamShceduleModel = defineAnswer(ExamShceduleModelSchema);
+export const ExamShceduleModel = defineAnswer(DataSchema);
+export const Data = ExamShceduleModel.data;

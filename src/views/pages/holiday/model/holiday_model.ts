@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
@@ -20,17 +20,15 @@ export const HolidaySchema = z.object({
   create_usertypeID: optionalText,
 });
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   holidays: listOrEmpty(HolidaySchema),
 });
 
-export const HolidayModelSchema = envelope(DataSchema);
-
 export type Holiday = z.output<typeof HolidaySchema>;
 export type Data = z.output<typeof DataSchema>;
-export type HolidayModel = z.output<typeof HolidayModelSchema>;
+export type HolidayModel = z.output<typeof HolidayModel.schema>;
 
 export const Holiday = defineRecord(HolidaySchema);
-export const Data = defineRecord(DataSchema);
 
-export const HolidayModel = defineAnswer(HolidayModelSchema);
+export const HolidayModel = defineAnswer(DataSchema);
+export const Data = HolidayModel.data;

@@ -1,28 +1,24 @@
 import { z } from 'zod';
 
-import { envelope } from '@/data/server/codecs';
-import { defineAnswer, defineRecord } from '@/data/server/define_record';
+import { defineAnswer } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 import { TextMapSchema, TextsByKeySchema, type TextMap } from './text_map';
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   /** the student's applications, in the server's order */
   leaveapplications: listOrEmpty(TextMapSchema),
   /** category ID to name; required, and only an object will do (an empty list fails) */
   leavecategorys: TextsByKeySchema,
 });
 
-export const LeaveApplicationModelSchema = envelope(DataSchema);
-
 export type Data = z.output<typeof DataSchema>;
-export type LeaveApplicationModel = z.output<typeof LeaveApplicationModelSchema>;
+export type LeaveApplicationModel = z.output<typeof LeaveApplicationModel.schema>;
 /** One application as the server joins it: read by key. */
 export type LeaveApplication = TextMap;
 
-export const Data = defineRecord(DataSchema);
-
-export const LeaveApplicationModel = defineAnswer(LeaveApplicationModelSchema);
+export const LeaveApplicationModel = defineAnswer(DataSchema);
+export const Data = LeaveApplicationModel.data;
 
 // the server joins the recipient's name from its user tables under one of these keys
 const RECIPIENT_KEYS = ['aname', 'tname', 'sname', 'pname', 'uname'] as const;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
-import { defineRecord } from '@/data/server/define_record';
+import { isoDate, optionalText } from '@/data/server/codecs';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 export const LeavecategorySchema = z.object({
@@ -21,18 +21,13 @@ export const LeavecategorySchema = z.object({
   leavegender: optionalText,
 });
 
-export const DataSchema = z.object({ leavecategories: listOrEmpty(LeavecategorySchema) });
-
-export const LeaveCategoryModelSchema = envelope(DataSchema);
+const DataSchema = z.object({ leavecategories: listOrEmpty(LeavecategorySchema) });
 
 export type Leavecategory = z.output<typeof LeavecategorySchema>;
 export type Data = z.output<typeof DataSchema>;
-export type LeaveCategoryModel = z.output<typeof LeaveCategoryModelSchema>;
+export type LeaveCategoryModel = z.output<typeof LeaveCategoryModel.schema>;
 
 export const Leavecategory = defineRecord(LeavecategorySchema);
-export const Data = defineRecord(DataSchema);
 
-export const LeaveCategoryModel = {
-  ...defineRecord(LeaveCategoryModelSchema),
-  empty: (): LeaveCategoryModel => ({}),
-};
+export const LeaveCategoryModel = defineAnswer(DataSchema);
+export const Data = LeaveCategoryModel.data;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
-import { defineRecord } from '@/data/server/define_record';
+import { isoDate, optionalText } from '@/data/server/codecs';
+import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 /** A role a student may address an application to. */
@@ -15,18 +15,13 @@ export const UsertypeSchema = z.object({
   create_usertype: optionalText,
 });
 
-export const DataSchema = z.object({ usertype: listOrEmpty(UsertypeSchema) });
-
-export const UserTypeModelSchema = envelope(DataSchema);
+const DataSchema = z.object({ usertype: listOrEmpty(UsertypeSchema) });
 
 export type Usertype = z.output<typeof UsertypeSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type UserTypeModel = z.output<typeof UserTypeModelSchema>;
+export type UserTypeModel = z.output<typeof UserTypeModel.schema>;
 
 export const Usertype = defineRecord(UsertypeSchema);
-export const Data = defineRecord(DataSchema);
 
-export const UserTypeModel = {
-  ...defineRecord(UserTypeModelSchema),
-  empty: (): UserTypeModel => ({}),
-};
+export const UserTypeModel = defineAnswer(DataSchema);
+export const Data = UserTypeModel.data;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, optionalText } from '@/data/server/codecs';
+import { optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { fieldsReader, handLoop } from '@/data/server/hand_loop';
 
@@ -17,14 +17,12 @@ export type Book = z.output<typeof BookSchema>;
 // the whole catalogue comes in one answer (thousands of books): a hand loop, which copies no book
 export const bookLoop = handLoop(BookSchema, fieldsReader(BOOK_KEYS));
 
-export const DataSchema = z.object({ books: bookLoop.listOrEmpty });
-
-export const BookModelSchema = envelope(DataSchema);
+const DataSchema = z.object({ books: bookLoop.listOrEmpty });
 
 export type Data = z.output<typeof DataSchema>;
-export type BookModel = z.output<typeof BookModelSchema>;
+export type BookModel = z.output<typeof BookModel.schema>;
 
 export const Book = defineRecord(BookSchema);
-export const Data = defineRecord(DataSchema);
 
-export const BookModel = defineAnswer(BookModelSchema);
+export const BookModel = defineAnswer(DataSchema);
+export const Data = BookModel.data;

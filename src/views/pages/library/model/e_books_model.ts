@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, optionalText } from '@/data/server/codecs';
+import { optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
@@ -14,15 +14,13 @@ export const EbookSchema = z.object({
   file: optionalText,
 });
 
-export const DataSchema = z.object({ ebooks: listOrEmpty(EbookSchema) });
-
-export const EBooksModelSchema = envelope(DataSchema);
+const DataSchema = z.object({ ebooks: listOrEmpty(EbookSchema) });
 
 export type Ebook = z.output<typeof EbookSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type EBooksModel = z.output<typeof EBooksModelSchema>;
+export type EBooksModel = z.output<typeof EBooksModel.schema>;
 
 export const Ebook = defineRecord(EbookSchema);
-export const Data = defineRecord(DataSchema);
 
-export const EBooksModel = defineAnswer(EBooksModelSchema);
+export const EBooksModel = defineAnswer(DataSchema);
+export const Data = EBooksModel.data;

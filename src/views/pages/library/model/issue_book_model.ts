@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, optionalText } from '@/data/server/codecs';
+import { optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
@@ -24,21 +24,19 @@ export const IssueSchema = z.object({
   rack: optionalText,
 });
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   libraryID: optionalText,
   issues: listOrEmpty(IssueSchema),
 });
 
-export const IssueBookModelSchema = envelope(DataSchema);
-
 export type Issue = z.output<typeof IssueSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type IssueBookModel = z.output<typeof IssueBookModelSchema>;
+export type IssueBookModel = z.output<typeof IssueBookModel.schema>;
 
 export const Issue = defineRecord(IssueSchema);
-export const Data = defineRecord(DataSchema);
 
-export const IssueBookModel = defineAnswer(IssueBookModelSchema);
+export const IssueBookModel = defineAnswer(DataSchema);
+export const Data = IssueBookModel.data;
 
 /** Whether the student has brought the book back: any value but null counts. */
 export function isReturned(issue: Issue): boolean {

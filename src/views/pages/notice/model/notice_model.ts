@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { fieldsReader, handLoop } from '@/data/server/hand_loop';
@@ -28,14 +28,12 @@ export const noticeLoop = handLoop(
   ),
 );
 
-export const DataSchema = z.object({ notices: noticeLoop.listOrEmpty });
-
-export const NoticeModelSchema = envelope(DataSchema);
+const DataSchema = z.object({ notices: noticeLoop.listOrEmpty });
 
 export type Data = z.output<typeof DataSchema>;
-export type NoticeModel = z.output<typeof NoticeModelSchema>;
+export type NoticeModel = z.output<typeof NoticeModel.schema>;
 
 export const Notice = defineRecord(NoticeSchema);
-export const Data = defineRecord(DataSchema);
 
-export const NoticeModel = defineAnswer(NoticeModelSchema);
+export const NoticeModel = defineAnswer(DataSchema);
+export const Data = NoticeModel.data;

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { envelope, optionalText } from '@/data/server/codecs';
-import { defineRecord } from '@/data/server/define_record';
+import { optionalText } from '@/data/server/codecs';
+import { defineAnswer } from '@/data/server/define_record';
 
-export const SiteDataSchema = z.object({
+const SiteDataSchema = z.object({
   sitename: optionalText,
   logo: optionalText,
   phone: optionalText,
@@ -12,12 +12,7 @@ export const SiteDataSchema = z.object({
   copyright: optionalText,
 });
 
-export const SiteModelSchema = envelope(SiteDataSchema);
-
 export type SiteData = z.output<typeof SiteDataSchema>;
-export type SiteModel = z.output<typeof SiteModelSchema>;
+export type SiteModel = z.output<typeof SiteModel.schema>;
 
-export const SiteModel = {
-  ...defineRecord(SiteModelSchema),
-  empty: (): SiteModel => ({}),
-};
+export const SiteModel = defineAnswer(SiteDataSchema);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { auditFields, envelope, optionalText } from '@/data/server/codecs';
+import { auditFields, optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/data/records/classes';
@@ -34,7 +34,7 @@ export const SubjectSchema = z.object({
 // the class record of this answer carries the same keys as the attendance answer's
 export const ClassSchema = ClassesSchema;
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   classesID: optionalText,
   teachers: z.record(z.string(), TeacherSchema),
   classes: listOrEmpty(ClassSchema),
@@ -42,16 +42,14 @@ export const DataSchema = z.object({
   subjectteachers: z.record(z.string(), z.array(z.string())),
 });
 
-export const SubjectWithTeacherSchema = envelope(DataSchema);
-
 export type Subject = z.output<typeof SubjectSchema>;
 export type Class = z.output<typeof ClassSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type SubjectWithTeacher = z.output<typeof SubjectWithTeacherSchema>;
+export type SubjectWithTeacher = z.output<typeof SubjectWithTeacher.schema>;
 
 export const Teacher = defineRecord(TeacherSchema);
 export const Subject = defineRecord(SubjectSchema);
 export const Class = defineRecord(ClassSchema);
-export const Data = defineRecord(DataSchema);
 
-export const SubjectWithTeacher = defineAnswer(SubjectWithTeacherSchema);
+export const SubjectWithTeacher = defineAnswer(DataSchema);
+export const Data = SubjectWithTeacher.data;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, optionalText } from '@/data/server/codecs';
+import { optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
@@ -23,21 +23,19 @@ export const SyllabussSchema = z.object({
   schoolyearID: optionalText,
 });
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   classes: listOrEmpty(ClassSchema),
   classesID: optionalText,
   syllabuss: listOrEmpty(SyllabussSchema),
 });
 
-export const SyllabusModelSchema = envelope(DataSchema);
-
 export type Class = z.output<typeof ClassSchema>;
 export type Syllabuss = z.output<typeof SyllabussSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type SyllabusModel = z.output<typeof SyllabusModelSchema>;
+export type SyllabusModel = z.output<typeof SyllabusModel.schema>;
 
 export const Class = defineRecord(ClassSchema);
 export const Syllabuss = defineRecord(SyllabussSchema);
-export const Data = defineRecord(DataSchema);
 
-export const SyllabusModel = defineAnswer(SyllabusModelSchema);
+export const SyllabusModel = defineAnswer(DataSchema);
+export const Data = SyllabusModel.data;

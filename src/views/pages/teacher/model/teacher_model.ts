@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, isoDate, optionalText } from '@/data/server/codecs';
+import { isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
@@ -28,17 +28,15 @@ export const TeacherSchema = z.object({
   active: optionalText,
 });
 
-export const DataSchema = z.object({
+const DataSchema = z.object({
   teachers: listOrEmpty(TeacherSchema),
 });
 
-export const TeacherModelSchema = envelope(DataSchema);
-
 export type Teacher = z.output<typeof TeacherSchema>;
 export type Data = z.output<typeof DataSchema>;
-export type TeacherModel = z.output<typeof TeacherModelSchema>;
+export type TeacherModel = z.output<typeof TeacherModel.schema>;
 
 export const Teacher = defineRecord(TeacherSchema);
-export const Data = defineRecord(DataSchema);
 
-export const TeacherModel = defineAnswer(TeacherModelSchema);
+export const TeacherModel = defineAnswer(DataSchema);
+export const Data = TeacherModel.data;
