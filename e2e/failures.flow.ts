@@ -36,7 +36,7 @@ async function expectExpiredSignIn(page: Page, message: string): Promise<void> {
   expect(await backgroundOf(page, 'snackbar')).toBe(RED);
   await expect(page.getByTestId('login-username')).toHaveValue('student');
   await expect(page.getByTestId('login-password')).toHaveValue('');
-  // the dashboard's four loads were all refused; only one message comes
+  // however many loads were refused, only one message comes
   await page.clock.fastForward(SNACKBAR_MS + 100);
   await expect(snackbar).toHaveCount(0);
 }
@@ -65,10 +65,20 @@ test.describe('an expired session', () => {
     }) => {
       const token = await freshStudent(page, language === 'en' ? 'en' : undefined);
       await expire(page, token);
-      // the next loads the student starts are refused
-      await page.getByTestId('shell-top-bar-leading').click();
-      await page.getByTestId('menu-entry-ATTENDANCE').click();
+      let refused = 0;
+      page.on('response', (response) => {
+        if (response.status() === 401) refused += 1;
+      });
+      // a pull on the dashboard starts its four loads at once; all four are refused
+      const box = await page.getByTestId('dashboard-scroll').boundingBox();
+      if (!box) throw new Error('the dashboard has no scrolling area');
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + 180, { steps: 10 });
+      await page.mouse.up();
       await expectExpiredSignIn(page, EXPIRED[language]);
+      expect(refused).toBeGreaterThanOrEqual(2);
       await expect(page.getByTestId('bottom-nav')).toHaveCount(0);
 
       // a reload stays on the sign-in; signing in again reaches the shell
