@@ -78,6 +78,8 @@ describe('calendarText', () => {
       component.getAllSubcomponents('vevent').map((event) => event.getFirstPropertyValue('uid'));
     expect(new Set(uids(calendar)).size).toBe(3);
     expect(uids(again)).toEqual(uids(calendar));
+    const twice = parse(calendarText({ items: [...items, items[0]!], words, student: 'student', now: new Date() }));
+    expect(uids(twice)).toEqual(uids(calendar));
     const other = parse(calendarText({ items, words, student: 'student2', now: new Date() }));
     expect(uids(other).filter((uid) => uids(calendar).includes(uid))).toEqual([]);
   });

@@ -202,7 +202,14 @@ function eventLines(item: ReminderItem, file: CalendarFile, zone: string): strin
 /** The whole file: CRLF line ends, folded lines, one VEVENT per item with its alarms. */
 export function calendarText(file: CalendarFile): string {
   const zone = file.timeZone ?? deviceTimeZone();
-  const items = file.items.filter((item) => localTimeOn(item.day, 0, 0) !== null);
+  // one VEVENT per UID: an item listed twice (a deadline that is also the screen's) is written once
+  const seen = new Set<string>();
+  const items = file.items.filter((item) => {
+    const key = `${item.kind}:${item.id}`;
+    if (seen.has(key) || localTimeOn(item.day, 0, 0) === null) return false;
+    seen.add(key);
+    return true;
+  });
   const years = items.flatMap((item) => [item.day, item.endDay ?? item.day]).map((day) => Number(day.slice(0, 4)));
   const timed = items.some((item) => localMoment(item.day, item.from) !== null);
   const lines = [
