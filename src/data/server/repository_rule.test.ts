@@ -6,7 +6,7 @@ import { box } from '@/platform/box';
 import { AppServer } from './app_server';
 import { envelope } from './codecs';
 import { fold, type FetchResult } from './fetch_result';
-import { answerToResult, getWithToken } from './repository_rule';
+import { answerToResult, getWithToken, NOT_JSON_OBJECT, readFormAnswer } from './repository_rule';
 
 const SiteLike = envelope(z.object({ sitename: z.string().nullish() }));
 const decode = (json: Record<string, unknown>) => SiteLike.parse(json);
@@ -129,6 +129,20 @@ describe('failure kinds', () => {
         ? 'answered 401'
         : fold(answerToResult(served, decode), (_text, kind) => kind, () => 'ok');
     expect(outcome).toBe(expected);
+  });
+});
+
+describe('the answer reader of uploads', () => {
+  it.each([
+    ['a JSON refusal comes back to be read', { kind: 'answer', status: 422, body: { data: {} } }, 'answer 422'],
+    ['a JSON success comes back', { kind: 'answer', status: 200, body: { status: true } }, 'answer 200'],
+    ['a page in place of JSON, even with 200, fails', { kind: 'answer', status: 200, body: '<html>' }, 'bad-data'],
+    ['a JSON list is no answer either', { kind: 'answer', status: 200, body: [] }, 'bad-data'],
+    ['the client\'s failure keeps its kind', { kind: 'error', reason: 'timeout', error: 'slow' }, 'timeout'],
+  ] as const)('%s', (_name, answer, expected) => {
+    const result = readFormAnswer(answer);
+    expect(result.ok ? `answer ${result.value.status}` : result.kind).toBe(expected);
+    if (!result.ok && expected === 'bad-data') expect(result.failure).toBe(NOT_JSON_OBJECT);
   });
 });
 
