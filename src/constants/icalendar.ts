@@ -1,7 +1,7 @@
 // A calendar file (iCalendar) of the student's deadlines, papers and events, with the same
 // alarms as the reminders. Times are written in the local time the app reads the server's dates
 // in, named by its zone and described by a VTIMEZONE drawn from the engine's own clock rules.
-import { localTimeOn, reminderTimes, type ReminderItem, type ReminderWords } from './reminder_schedule';
+import { itemKey, localTimeOn, reminderTimes, type ReminderItem, type ReminderWords } from './reminder_schedule';
 
 const CRLF = '\r\n';
 const LINE_OCTETS = 75;
@@ -205,7 +205,7 @@ export function calendarText(file: CalendarFile): string {
   // one VEVENT per UID: an item listed twice (a deadline that is also the screen's) is written once
   const seen = new Set<string>();
   const items = file.items.filter((item) => {
-    const key = `${item.kind}:${item.id}`;
+    const key = itemKey(item);
     if (seen.has(key) || localTimeOn(item.day, 0, 0) === null) return false;
     seen.add(key);
     return true;
