@@ -83,7 +83,9 @@ export class AppServer {
         try {
           return { kind: 'answer', status: response.status, body: JSON.parse(text) as unknown };
         } catch (error) {
-          return { kind: 'error', reason: 'bad-data', error: errorPrefix + describeError(error) };
+          // a refusal stays a refusal, even with a broken body
+          const reason = response.status === 200 ? 'bad-data' : 'server';
+          return { kind: 'error', reason, error: errorPrefix + describeError(error) };
         }
       });
     } catch (error) {

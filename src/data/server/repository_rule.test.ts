@@ -116,6 +116,7 @@ describe('failure kinds', () => {
     ['401 without a token', answer(401, '{"status":false}'), withoutToken, 'answered 401'],
     ['403', answer(403, 'Forbidden', 'text/plain'), withToken, 'server'],
     ['404', answer(404, '{"status":false}'), withToken, 'server'],
+    ['404 with its JSON cut', answer(404, '{"status":fa'), withToken, 'server'],
     ['500', answer(500, 'down', 'text/plain'), withToken, 'server'],
     ['a 200 that is not JSON', answer(200, '<html>portal</html>', 'text/html'), withToken, 'bad-data'],
     ['a 200 whose JSON is cut', answer(200, '{"status":tr'), withToken, 'bad-data'],
