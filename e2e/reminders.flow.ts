@@ -43,6 +43,13 @@ async function recordNotifications(page: Page, answer: 'granted' | 'denied'): Pr
   }, answer);
 }
 
+/** The shell's page again, with the browser's notifications recorded. */
+async function reloadWithNotifications(page: Page, answer: 'granted' | 'denied'): Promise<void> {
+  await recordNotifications(page, answer);
+  await page.reload();
+  await passSplash(page);
+}
+
 /** Opens the assignment due soonest after today from the assignment tab. */
 async function openDueLater(page: Page, token: string): Promise<SeedAssignment> {
   const { assignments } = (await serverData(page, token, LIST)) as { assignments: SeedAssignment[] };
@@ -103,9 +110,7 @@ test.describe('reminders', () => {
     shell: page,
     studentToken,
   }) => {
-    await recordNotifications(page, 'denied');
-    await page.reload();
-    await passSplash(page);
+    await reloadWithNotifications(page, 'denied');
     await openDueLater(page, studentToken);
     // the offer is the browser's own confirmation, which holds the page until it is answered
     const offered: string[] = [];
@@ -159,9 +164,7 @@ test.describe('reminders', () => {
     shell: page,
     studentToken,
   }) => {
-    await recordNotifications(page, 'granted');
-    await page.reload();
-    await passSplash(page);
+    await reloadWithNotifications(page, 'granted');
     const { events } = (await serverData(page, studentToken, '/api/v10/event/index')) as {
       events: { eventID: string; title: string; fdate: string }[];
     };
