@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { dropRunningDownloads } from '@/platform/download_task';
 import { takeConsoleErrors, watchConsoleErrors } from '@/testing/console_errors';
 import { dropUnanswered } from '@/testing/serve_api';
 import { snackbarQueue } from '@/views/widgets/custom_snackbar';
@@ -14,6 +15,7 @@ function failOnConsoleErrors() {
 // nothing a test started may keep a timer running past it, or its worker would not exit in time
 afterEach(async () => {
   await act(async () => dropUnanswered());
+  dropRunningDownloads();
   snackbarQueue.clear();
 });
 afterEach(failOnConsoleErrors);

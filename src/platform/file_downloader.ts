@@ -54,14 +54,19 @@ async function firstBytes(path: string): Promise<string> {
  * Downloads a file into the public Downloads folder through Android's download manager, which
  * shows its progress notification. A plain GET: files under /uploads need no token.
  */
-export async function downloadFile(url: string, title: string | null | undefined, reports: DownloadReports) {
+export async function downloadFile(
+  url: string,
+  title: string | null | undefined,
+  reports: DownloadReports,
+  signal?: AbortSignal,
+) {
   const fileName = safeFileName(title, url);
   let path: string | undefined;
   try {
     path = await reservePath(ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir, fileName);
     const report = percentReporter(fileName, reports);
     report(0, 1);
-    const response = await ReactNativeBlobUtil.config({
+    const request = ReactNativeBlobUtil.config({
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
@@ -70,9 +75,10 @@ export async function downloadFile(url: string, title: string | null | undefined
         mime: mimeTypeOf(fileName),
         mediaScannable: true,
       },
-    })
-      .fetch('GET', url)
-      .progress({ interval: 250 }, report);
+    }).fetch('GET', url);
+    // cancelling also removes the download manager's entry and its half-written file
+    signal?.addEventListener('abort', () => void request.cancel(), { once: true });
+    const response = await request.progress({ interval: 250 }, report);
     const stored = response.path();
     // a page in place of the file must not stay in Downloads looking like the document
     if (isWebPageInstead(fileName, null, await firstBytes(stored))) {

@@ -74,8 +74,8 @@ describe('downloadFile in the browser', () => {
       'done Week 3 sets relations.pdf',
     ]);
     expect(saved).toEqual([{ name: 'Week 3 sets relations.pdf', body: parts.join(''), type: 'application/pdf' }]);
-    // a plain GET, without the student's token
-    expect(fetchMock.mock.calls[0]?.[1]).toBeUndefined();
+    // a plain GET, without the student's token: only the signal that can end it
+    expect(fetchMock.mock.calls[0]?.[1]).toEqual({ signal: undefined });
   });
 
   it('reports 0 and 100 only when the length is unknown', async () => {

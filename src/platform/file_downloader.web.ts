@@ -50,7 +50,12 @@ function latin1(chunks: readonly Uint8Array[]): string {
  * Downloads a file as a browser download. The whole file is read first, so that a broken-off or
  * refused answer is reported as an error and never saved as if it were the file.
  */
-export async function downloadFile(url: string, title: string | null | undefined, reports: DownloadReports) {
+export async function downloadFile(
+  url: string,
+  title: string | null | undefined,
+  reports: DownloadReports,
+  signal?: AbortSignal,
+) {
   const fileName = safeFileName(title, url);
   try {
     const report = percentReporter(fileName, reports);
@@ -58,7 +63,7 @@ export async function downloadFile(url: string, title: string | null | undefined
     // a plain GET: files under /uploads need no token
     let response: Response;
     try {
-      response = await fetch(url);
+      response = await fetch(url, { signal });
     } catch (error) {
       reports.onError(describeError(error), 'offline');
       return;
