@@ -1,7 +1,5 @@
 import type { FailureKind } from '@/data/server/fetch_result';
 import { tr } from '@/localization/translate';
-import { colors } from '@/theme/colors';
-import { customSnackbar } from '@/views/widgets/custom_snackbar';
 
 /**
  * The words for a student's action that failed: "no connection" when the school could not be
@@ -18,10 +16,4 @@ export function actionFailureText(failure: { readonly kind: FailureKind; readonl
     default:
       return failure.failure;
   }
-}
-
-/** A download's failure: "no connection" when the file never came for want of one, else the download's own words. */
-export function reportDownloadFailure(message: string, kind?: FailureKind): void {
-  if (kind === 'offline' || kind === 'timeout') customSnackbar('ERROR', tr('NO_CONNECTION'), colors.error);
-  else customSnackbar('FAILURE', `Something went wrong: ${message}`, colors.error);
 }

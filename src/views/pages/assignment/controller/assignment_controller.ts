@@ -3,10 +3,11 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { imageUrl } from '@/constants/api_list';
 import { AssignmentRepo } from '@/data/repo/assignment_repo';
 import { tr } from '@/localization/translate';
+import { DownloadTask, type Downloader } from '@/platform/download_task';
 import { appendPickedFile, pickFile, type PickedFile } from '@/platform/file_picker';
 import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
-import { reportDownloadFailure } from '@/views/shared/action_failure';
+import { DOWNLOAD_FAILED, showDownloadOutcome } from '@/views/shared/download_outcome';
 import { reminders } from '@/views/shared/reminders/reminders';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
 
@@ -17,9 +18,14 @@ import { ViewAssingmentModel } from '../model/view_assingment_model';
 import { uploadOutcome } from './upload_outcome';
 
 export const UPLOAD_SUBMITTED = 'Application Submitted';
-export const DOWNLOAD_COMPLETED = 'Download is completed';
-export const DOWNLOAD_FAILED = 'Something went wrong: ';
 export const NO_ASSIGNMENT_FILE = 'The assignment has no file';
+
+// loaded at the first download: every screen of the shared controller would otherwise load the
+// device's file module at start
+const downloadLater: Downloader = async (...args) => {
+  const { downloadFile } = await import('@/platform/file_downloader');
+  await downloadFile(...args);
+};
 
 /** What the answer area shows: the picked file, the handed-in answer, or neither. */
 export type AnswerArea =
@@ -36,8 +42,8 @@ export class AssignmentController {
   readonly viewAssignmentState = new Loadable<ViewAssingmentModel>(ViewAssingmentModel.empty());
   pickedFile: PickedFile | undefined = undefined;
   pickedFilePath = '';
-  isDownloading = false;
-  downloadProgress = 0.0;
+  /** the details' download control */
+  readonly download = new DownloadTask(downloadLater);
 
   constructor(readonly assignmentRepo = new AssignmentRepo()) {
     makeObservable(this, {
@@ -46,13 +52,19 @@ export class AssignmentController {
       answerPercentage: computed,
       pickedFile: observable.ref,
       pickedFilePath: observable,
-      isDownloading: observable,
-      downloadProgress: observable,
       answerArea: computed,
       canSubmit: computed,
       resetFormFields: action,
       onForget: action,
     });
+  }
+
+  get isDownloading(): boolean {
+    return this.download.isDownloading;
+  }
+
+  get downloadProgress(): number {
+    return this.download.downloadProgress;
   }
 
   get assignmentModel(): AssignmentModel {
@@ -171,23 +183,6 @@ export class AssignmentController {
       customSnackbar('FAILURE', DOWNLOAD_FAILED + NO_ASSIGNMENT_FILE, colors.error);
       return;
     }
-    // loaded at the first download: every screen of the shared controller would otherwise load the
-    // device's file module at start
-    const { downloadFile } = await import('@/platform/file_downloader');
-    await downloadFile(imageUrl(assignment.file), assignment.title, {
-      onProgress: (_fileName, percent) =>
-        runInAction(() => {
-          this.downloadProgress = percent;
-          this.isDownloading = true;
-        }),
-      onCompleted: () => {
-        runInAction(() => (this.isDownloading = false));
-        customSnackbar('SUCCESS', DOWNLOAD_COMPLETED, colors.primary);
-      },
-      onError: (message, kind) => {
-        runInAction(() => (this.isDownloading = false));
-        reportDownloadFailure(message, kind);
-      },
-    });
+    await this.download.run({ url: imageUrl(assignment.file), title: assignment.title }, showDownloadOutcome);
   }
 }

@@ -10,7 +10,8 @@ import { pickFile, type PickedFile } from '@/platform/file_picker';
 import { navigationRef } from '@/platform/navigation';
 import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
-import { actionFailureText, reportDownloadFailure } from '@/views/shared/action_failure';
+import { actionFailureText } from '@/views/shared/action_failure';
+import { showDownloadOutcome } from '@/views/shared/download_outcome';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
 import { DatePicker } from '@/views/widgets/date_picker';
 import { TextFieldState } from '@/views/widgets/text_field_state';
@@ -99,7 +100,8 @@ export class ApplicationController implements Controller {
   async getLeaveApplications(): Promise<void> {
     await this.leaveApplications.load(
       () => this.leaveApplicationRepo.getApplications(),
-      (model) => (this.downloadStates = (model.data?.leaveapplications ?? []).map(() => new DownloadState())),
+      (model) =>
+        (this.downloadStates = (model.data?.leaveapplications ?? []).map(() => new DownloadState(downloadFile))),
     );
   }
 
@@ -111,18 +113,14 @@ export class ApplicationController implements Controller {
   downloadLeaveApplication(application: LeaveApplication, position: number): void {
     const state = this.downloadStates[position];
     if (!state) return;
-    state.setDownloading(true);
-    void downloadFile(imageUrl(application.attachment ?? 'null'), application.attachmentorginalname, {
-      onProgress: (_fileName, value) => state.setProgress(value),
-      onCompleted: () => {
-        state.setDownloading(false);
-        customSnackbar('SUCCESS', 'Download is completed', colors.primary);
+    void state.run(
+      {
+        url: imageUrl(application.attachment ?? 'null'),
+        title: application.attachmentorginalname,
+        busyAtStart: true,
       },
-      onError: (message, kind) => {
-        state.setDownloading(false);
-        reportDownloadFailure(message, kind);
-      },
-    });
+      showDownloadOutcome,
+    );
   }
 
   selectRole(value: string | null | undefined): void {

@@ -1,6 +1,7 @@
 import AttachSquare from '@assets/icons/attach-square.svg';
 import CalendarEdit from '@assets/icons/calendar-edit.svg';
 import Category from '@assets/icons/category-2.svg';
+import ReceiveSquare from '@assets/icons/receive-square-rectangle.svg';
 import UserOctagon from '@assets/icons/user-octagon.svg';
 import type { FC } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { formatDateRange } from '@/constants/format_date_range';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { DownloadControl } from '@/views/shared/download_control';
 import { LeadingIcon } from '@/views/widgets/leading_icon';
 import { StatusWidget } from '@/views/widgets/status_widget';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -17,7 +19,6 @@ import { TextWidget } from '@/views/widgets/text_widget';
 import type { DownloadState } from '../controller/download_state';
 import { categoryName, hasAttachment, recipientName, type LeaveApplication } from '../model/leave_application_model';
 import { decisionBadge } from './decision_badge';
-import { DownloadControl } from './download_control';
 
 // the label of the attachment row is not a catalogue text and stays as written
 const ATTACHMENT_LABEL = 'Atachment';
@@ -114,7 +115,16 @@ export function ApplicationCard({ application, categories, state, onDownload, te
       </View>
       {attached && state && (
         <View style={[styles.download, { bottom: r(10), right: w(10) }]}>
-          <DownloadControl state={state} fileName={fileName} onPress={onDownload} testID={`${testID}-download`} />
+          <DownloadControl
+            task={state}
+            onPress={onDownload}
+            testID={`${testID}-download`}
+            fileName={fileName}
+            Icon={ReceiveSquare}
+            size={36}
+            iconSize={22}
+            look="filled"
+          />
         </View>
       )}
     </View>

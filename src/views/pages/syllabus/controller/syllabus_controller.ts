@@ -5,7 +5,7 @@ import { SyllabusRepo } from '@/data/repo/syllabus_repo';
 import { describeError } from '@/data/server/fetch_result';
 import { downloadFile } from '@/platform/file_downloader';
 import { openAppSettings, requestStoragePermission } from '@/platform/storage_permission';
-import { storagePermissionOutcome } from '@/platform/storage_permission_outcome';
+import { storagePermissionOutcome, type StoragePermissionOutcome } from '@/platform/storage_permission_outcome';
 import { colors } from '@/theme/colors';
 import { lowerTitlesOf, matchingTitles } from '@/views/shared/title_search';
 import { Loadable } from '@/views/scaffold/loadable';
@@ -15,7 +15,7 @@ import { TextFieldState } from '@/views/widgets/text_field_state';
 import { DownloadState } from '../model/download_state';
 import { SyllabusModel, type Syllabuss } from '../model/syllabus_model';
 import { showConfirmDialog } from '@/views/shared/confirm_dialog';
-import { reportDownloadFailure } from '@/views/shared/action_failure';
+import { showDownloadOutcome } from '@/views/shared/download_outcome';
 
 // The dialogs and outcome messages are fixed English texts, whatever language the screens use.
 export const PERMISSION_TEXTS = {
@@ -28,8 +28,6 @@ export const PERMISSION_TEXTS = {
   openSettings: 'Open Settings',
   denied: 'Storage permission denied',
 } as const;
-
-export const DOWNLOAD_COMPLETED = 'Download is completed';
 
 type Download = typeof downloadFile;
 
@@ -95,7 +93,7 @@ export class SyllabusController {
   }
 
   syncDownloadState(): void {
-    this.downloadStates = this.syllabusList.map(() => new DownloadState());
+    this.downloadStates = this.syllabusList.map(() => new DownloadState(this.download));
   }
 
   setSearchText(text: string): void {
@@ -131,39 +129,19 @@ export class SyllabusController {
     const entry = this.syllabusList[position];
     const state = this.downloadStates[position];
     if (!entry || !state) return;
-    state.setDownloading(true);
-    try {
-      switch (await storagePermissionOutcome()) {
-        case 'granted':
-          await this._startDownload(entry, state);
-          return;
-        case 'settings':
-          state.setDownloading(false);
-          this._showAppSettingsDialog();
-          return;
-        case 'rationale':
-          this._showPermissionRationaleDialog(position);
-          state.setDownloading(false);
-          return;
-      }
-    } catch (error) {
-      state.setDownloading(false);
-      failureSnackbar(`Exception: ${describeError(error)}`);
-    }
+    await this._startDownload(entry, state, position);
   }
 
-  private async _startDownload(entry: Syllabuss, state: DownloadState): Promise<void> {
-    await this.download(imageUrl(entry.file), entry.title, {
-      onProgress: (_fileName, percent) => state.setProgress(percent),
-      onCompleted: () => {
-        state.setDownloading(false);
-        customSnackbar('SUCCESS', DOWNLOAD_COMPLETED, colors.primary);
+  /** The task asks for the permission first; a refusal ends in the dialog it calls for. */
+  private _startDownload(entry: Syllabuss, state: DownloadState, position: number): Promise<void> {
+    return state.run<Exclude<StoragePermissionOutcome, 'granted'>>(
+      { url: imageUrl(entry.file), title: entry.title, permission: storagePermissionOutcome, busyAtStart: true },
+      (outcome) => {
+        if (outcome.status !== 'refused') showDownloadOutcome(outcome);
+        else if (outcome.refusal === 'settings') this._showAppSettingsDialog();
+        else this._showPermissionRationaleDialog(position);
       },
-      onError: (message, kind) => {
-        state.setDownloading(false);
-        reportDownloadFailure(message, kind);
-      },
-    });
+    );
   }
 
   private _showPermissionRationaleDialog(position: number): void {

@@ -1,20 +1,15 @@
 import ReceiveSquare from '@assets/icons/receive-square.svg';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { longDate } from '@/constants/long_date';
-import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { touchArea } from '@/theme/touch_area';
-import { ProgressRing } from '@/views/widgets/progress_ring';
+import { DownloadControl } from '@/views/shared/download_control';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import type { DownloadState } from '../model/download_state';
 import type { Syllabuss } from '../model/syllabus_model';
-
-const SQUARE_BACKGROUND = '#EAF0FF';
-const SQUARE = 36;
 
 export interface SyllabusRowProps {
   entry: Syllabuss;
@@ -37,25 +32,18 @@ export const SyllabusRow = observer(function SyllabusRow({ entry, state, onDownl
         <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={15} />
         <TextWidget text={longDate(entry.date ?? new Date())} color={colors.greyText} fontSize={12} />
       </View>
-      {state?.isDownloading ? (
-        <ProgressRing
-          testID={`${testID}-progress`}
-          percent={state.downloadProgress}
-          size={SQUARE}
-          label={`${tr('DOWNLOADING')} ${title}`}
-        />
-      ) : (
-        <Pressable
-          testID={`${testID}-download`}
-          accessibilityRole="button"
-          accessibilityLabel={`${tr('DOWNLOAD_FILE')} ${title}`}
+      {state && (
+        <DownloadControl
+          task={state}
           onPress={onDownload}
-          style={touchArea(r(SQUARE))}
-        >
-          <View style={[styles.square, { width: r(SQUARE), height: r(SQUARE), borderRadius: r(8) }]}>
-            <ReceiveSquare width={r(22)} height={r(22)} aria-hidden accessibilityElementsHidden />
-          </View>
-        </Pressable>
+          testID={`${testID}-download`}
+          progressTestID={`${testID}-progress`}
+          fileName={title}
+          Icon={ReceiveSquare}
+          size={36}
+          iconSize={22}
+          look="light"
+        />
       )}
     </View>
   );
@@ -70,5 +58,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   texts: { flex: 1, gap: 4 },
-  square: { alignItems: 'center', justifyContent: 'center', backgroundColor: SQUARE_BACKGROUND },
 });
