@@ -47,7 +47,10 @@ export class Loadable<T> {
     try {
       const request = call();
       const read = this.hasValue && this.keptAt === null ? undefined : keptFor(request);
-      const kept = read?.().then((found) => found && this._showKept(order, found, onStored));
+      // a kept answer that cannot be shown leaves the request's own outcome as it is
+      const kept = read?.()
+        .then((found) => found && this._showKept(order, found, onStored))
+        .catch(() => undefined);
       result = await request;
       // a failure waits for the kept answer, so the caller finds it shown
       if (!result.ok) await kept;
