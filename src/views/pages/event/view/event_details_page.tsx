@@ -16,6 +16,7 @@ import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { OfflineStrip } from '@/views/scaffold/offline_strip';
 import { ReminderBell } from '@/views/shared/reminders/reminder_bell';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { HtmlBody } from '@/views/widgets/html_body';
@@ -63,6 +64,7 @@ export const EventDetailsPage = observer(function EventDetailsPage() {
         onBack={() => navigation.goBack()}
         trailing={reminder ? <ReminderBell testID="event-reminder-bell" item={reminder} /> : undefined}
       />
+      <OfflineStrip loaded={[controller.eventDetails]} />
       {data && (
         <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
           <NetworkPicture
