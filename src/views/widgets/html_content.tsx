@@ -15,6 +15,7 @@ import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 
+import { boundHtml } from './bounded_html';
 import { HtmlPicture } from './html_picture';
 import { BLOCKED_TAGS, isSchoolPicture, isWebLink } from './html_rules';
 
@@ -75,9 +76,11 @@ export interface HtmlContentProps {
 /** A body of HTML drawn with the engine of the nearest `HtmlProvider`. */
 export function HtmlContent({ html, width, testID }: HtmlContentProps) {
   const { w } = useScale();
+  // cut before the parser sees it: the record itself keeps the whole body
+  const source = useMemo(() => ({ html: boundHtml(html), baseUrl: schoolBaseUrl() }), [html]);
   return (
     <View testID={testID}>
-      <RenderHTMLSource source={{ html, baseUrl: schoolBaseUrl() }} contentWidth={w(width)} />
+      <RenderHTMLSource source={source} contentWidth={w(width)} />
     </View>
   );
 }
