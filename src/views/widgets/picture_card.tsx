@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { longDate } from '@/constants/long_date';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { cardLabel } from '@/views/shared/card_label';
 
 import { NetworkPicture } from './network_picture';
 import { TextWidget } from './text_widget';
@@ -21,11 +22,12 @@ export interface PictureCardProps {
 /** A list card that opens a record: its picture, title on two lines, date, and the arrow in the corner. */
 export function PictureCard({ title, date, pictureUrl, placeholderUrl, onPress, testID }: PictureCardProps) {
   const { w, h, r } = useScale();
+  const dateText = longDate(date ?? new Date());
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={cardLabel(title, dateText)}
       onPress={onPress}
       style={[styles.card, { borderRadius: r(12), padding: r(10), marginBottom: h(12), gap: w(12) }]}
     >
@@ -38,7 +40,7 @@ export function PictureCard({ title, date, pictureUrl, placeholderUrl, onPress, 
       />
       <View style={styles.texts}>
         <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={15} maxLines={2} />
-        <TextWidget text={longDate(date ?? new Date())} color={colors.greyText} fontSize={12} />
+        <TextWidget text={dateText} color={colors.greyText} fontSize={12} />
       </View>
       <View style={styles.corner}>
         <ArrowRight width={r(24)} height={r(24)} aria-hidden accessibilityElementsHidden />

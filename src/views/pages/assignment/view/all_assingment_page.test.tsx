@@ -61,10 +61,11 @@ describe('the assignment lists', () => {
     serveApi({ [PATH]: answer(ASSIGNMENTS) });
     await open(AllAssingmentPage);
     expect(screen.getAllByTestId('assignment-time-expired')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Essay'));
+    // each card is named by all it shows, in reading order, its state last
+    fireEvent.press(screen.getByLabelText(/^Essay, Section: .*, Temps écoulé$/));
     expect(snackbarQueue.current).toMatchObject({ title: 'ERROR', colour: colors.error });
     expect(screen.queryByTestId('assignment-details-page')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Refraction of light'));
+    fireEvent.press(screen.getByLabelText(/^Refraction of light, .*, Voir le devoir$/));
     await settle();
     expect(screen.getByTestId('assignment-details-page')).toBeTruthy();
   });

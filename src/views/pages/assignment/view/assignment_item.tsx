@@ -1,8 +1,10 @@
 import { Pressable } from 'react-native';
 
 import { tr } from '@/localization/translate';
+import { cardLabel } from '@/views/shared/card_label';
 
 import type { Assignment } from '../model/assignment_model';
+import { isExpired } from '../model/is_expired';
 import { AssignmentMainCard } from './assignment_main_card';
 import { openAssignment } from './open_assignment';
 
@@ -26,18 +28,21 @@ export function AssignmentItem({
   testID,
 }: AssignmentItemProps) {
   const deadline = assignment.deadlinedate ?? undefined;
+  const section = `${tr('SECTION')}: ${sectionNames}`;
+  const deadlineText = formatDeadline(deadline);
+  const action = isExpired(deadline ?? new Date()) ? tr('TIME_EXPIRED') : tr('VIEW_ASSIGNMENT');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={cardLabel(title, section, subject, deadlineText, action)}
       onPress={() => openAssignment(assignment, sectionNames)}
     >
       <AssignmentMainCard
         testID={testID}
         title={title}
-        section={`${tr('SECTION')}: ${sectionNames}`}
+        section={section}
         subject={subject}
-        deadlineText={formatDeadline(deadline)}
+        deadlineText={deadlineText}
         deadline={deadline ?? new Date()}
       />
     </Pressable>

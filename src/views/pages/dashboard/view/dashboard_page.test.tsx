@@ -113,13 +113,13 @@ describe('the dashboard', () => {
   it('says an expired assignment in red and opens one due today', async () => {
     serveApi(answers);
     await show();
-    fireEvent.press(screen.getByLabelText('Old essay'));
+    fireEvent.press(screen.getByLabelText(/^Old essay, /));
     expect(snackbarQueue.current).toMatchObject({
       title: 'ERROR',
       message: 'Date has been expired',
       colour: colors.error,
     });
-    fireEvent.press(screen.getByLabelText('Lab report'));
+    fireEvent.press(screen.getByLabelText(/^Lab report, /));
     await settle();
     expect(screen.getByTestId('assignment-details-title')).toHaveTextContent('Lab report');
   });

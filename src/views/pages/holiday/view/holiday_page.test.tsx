@@ -87,7 +87,7 @@ describe('HolidayPage', () => {
       ]),
     });
     await open();
-    fireEvent.press(screen.getByLabelText('Winter break'));
+    fireEvent.press(screen.getByLabelText(/^Winter break, /));
     await settle();
     expect(textsOf('custom-app-bar')).toEqual(['Winter break']);
     expect(screen.getByTestId('holiday-range').props.children).toBe(`December 24, 2024 - ${longDate(new Date())} `);

@@ -10,6 +10,7 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { NetworkPicture } from '@/views/widgets/network_picture';
 import { TextWidget } from '@/views/widgets/text_widget';
+import { cardLabel } from '@/views/shared/card_label';
 
 import type { Ebook } from '../model/e_books_model';
 
@@ -23,12 +24,13 @@ export interface EbookTileProps {
 export const EbookTile = observer(function EbookTile({ ebook, coverHeight }: EbookTileProps) {
   const { h, r } = useScale();
   const name = ebook.name ?? 'Calculus: An Intuitive a...';
+  const author = ebook.author ?? 'by Dalvern';
   const open = () => pushScreen(ScreenNames.pdfViewer, { title: ebook.name ?? '', url: ebookFileUrl(ebook.file) });
   return (
     <Pressable
       testID={`ebook-tile-${ebook.ebooksID ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={cardLabel(name, author)}
       onPress={open}
       // the reader's code is fetched only when a finger lands on a book
       onPressIn={() => preloadScreen(ScreenNames.pdfViewer)}
@@ -51,7 +53,7 @@ export const EbookTile = observer(function EbookTile({ ebook, coverHeight }: Ebo
         maxLines={1}
         style={{ marginTop: h(6) }}
       />
-      <TextWidget text={ebook.author ?? 'by Dalvern'} color={colors.greyText} fontSize={12} maxLines={1} />
+      <TextWidget text={author} color={colors.greyText} fontSize={12} maxLines={1} />
     </Pressable>
   );
 });

@@ -5,6 +5,7 @@ import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { TextWidget } from '@/views/widgets/text_widget';
+import { cardLabel } from '@/views/shared/card_label';
 
 import { hasText } from '../model/has_text';
 import type { Teacher } from '../model/teacher_model';
@@ -14,11 +15,13 @@ import { TeacherPhoto } from './teacher_photo';
 /** One teacher: photo, name, designation, phone and e-mail when known; a tap opens the details. */
 export function TeacherCard({ teacher, testID }: { teacher: Teacher; testID: string }) {
   const { w, h, r } = useScale();
+  const phone = hasText(teacher.phone) ? `${tr('PHONE:')} ${teacher.phone}` : undefined;
+  const email = hasText(teacher.email) ? `${tr('EMAIL:')} ${teacher.email}` : undefined;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${teacher.name ?? ''}, ${tr('SEE_PROFILE')}`}
+      accessibilityLabel={cardLabel(teacher.name, teacher.designation, phone, email, tr('SEE_PROFILE'))}
       onPress={() => openTeacher(teacher)}
       style={[styles.card, { borderRadius: r(8), padding: r(12), marginBottom: h(12), columnGap: w(12) }]}
     >
@@ -26,22 +29,11 @@ export function TeacherCard({ teacher, testID }: { teacher: Teacher; testID: str
       <View style={[styles.column, { rowGap: h(2) }]}>
         <TextWidget text={teacher.name ?? ''} color={colors.darkText} fontWeight="600" fontSize={15} />
         <TextWidget text={teacher.designation ?? ''} color={colors.greyText} fontSize={12} />
-        {hasText(teacher.phone) && (
-          <TextWidget
-            testID="teacher-phone"
-            text={`${tr('PHONE:')} ${teacher.phone}`}
-            color={colors.darkText}
-            fontSize={12}
-          />
+        {phone !== undefined && (
+          <TextWidget testID="teacher-phone" text={phone} color={colors.darkText} fontSize={12} />
         )}
-        {hasText(teacher.email) && (
-          <TextWidget
-            testID="teacher-email"
-            text={`${tr('EMAIL:')} ${teacher.email}`}
-            color={colors.darkText}
-            fontSize={12}
-            maxLines={1}
-          />
+        {email !== undefined && (
+          <TextWidget testID="teacher-email" text={email} color={colors.darkText} fontSize={12} maxLines={1} />
         )}
         <View style={[styles.more, { columnGap: w(6), marginTop: h(4) }]}>
           <TextWidget text={tr('SEE_PROFILE')} color={colors.primary} fontWeight="500" fontSize={12} />
