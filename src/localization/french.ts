@@ -138,7 +138,7 @@ const frenchPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['BOOK_ISSUE', 'Prêt de livres'],
   ['SERIAL_NO:', 'N° de série:'],
   ['ISSUE_DATE:', "Date d'emprunt:"],
-  ['DUE_DATE:', 'Date de retour'],
+  ['DUE_DATE:', 'Date de retour:'],
   ['OVER_DUE', 'En retard'],
   ['SEARCH_SYLLABUS', 'Rechercher un programme'],
   ['CODE:', 'Code'],

@@ -140,7 +140,7 @@ const haitianPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['BOOK_ISSUE', 'Prè Liv'],
   ['SERIAL_NO:', 'Nimewo Seri:'],
   ['ISSUE_DATE:', 'Dat Prè:'],
-  ['DUE_DATE:', 'Dat pou Remèt'],
+  ['DUE_DATE:', 'Dat pou Remèt:'],
   ['OVER_DUE', 'Reta pou Remèt'],
   ['SECTION:', 'Seksyon:'],
   ['SEARCH_SYLLABUS', 'Chache Pwogram Kou'],

@@ -6,7 +6,7 @@ import { StatusWidget } from '@/views/widgets/status_widget';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import type { Book } from '../model/book_model';
-import { LibraryCard } from './library_card';
+import { CARD_HEIGHT, LibraryCard } from './library_card';
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
@@ -44,6 +44,7 @@ export const BookCard = observer(function BookCard({ book }: { book: Book }) {
   return (
     <LibraryCard
       testID={`book-card-${book.bookID ?? ''}`}
+      height={CARD_HEIGHT}
       title={book.book}
       lines={[
         book.author ?? 'Orvandel',

@@ -22,11 +22,13 @@ export interface LibraryCardProps {
   badge?: ReactNode;
   /** at the bottom right */
   corner?: ReactNode;
+  /** a height in design units, for a list that places its cards without measuring; else as tall as its content */
+  height?: number;
   testID?: string;
 }
 
 /** The bordered card of a book or an issue: initials tile, title and grey lines. It has no tap action. */
-export function LibraryCard({ title, lines, badge, corner, testID }: LibraryCardProps) {
+export function LibraryCard({ title, lines, badge, corner, height, testID }: LibraryCardProps) {
   const { w, h, r } = useScale();
   return (
     <View
@@ -37,7 +39,7 @@ export function LibraryCard({ title, lines, badge, corner, testID }: LibraryCard
           borderRadius: r(8),
           padding: r(10),
           marginHorizontal: w(16),
-          height: h(CARD_HEIGHT),
+          height: height === undefined ? undefined : h(height),
           marginBottom: h(CARD_GAP),
           columnGap: w(12),
         },
