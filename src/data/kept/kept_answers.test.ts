@@ -2,22 +2,14 @@ import { HolidayRepo } from '@/data/repo/holiday_repo';
 import { NoticeRepo } from '@/data/repo/notice_repo';
 import { box } from '@/platform/box';
 import { forgetStudent } from '@/platform/forget_student';
-import { MemoryKeptFiles } from '@/testing/memory_kept_files';
+import { files } from '@/testing/memory_kept_store';
 import { reply, serveApi } from '@/testing/serve_api';
 import { Loadable } from '@/views/scaffold/loadable';
 import { NoticeModel } from '@/views/pages/notice/model/notice_model';
 
 import { keptAnswers } from './kept_answers';
 
-jest.mock('./kept_store', () => {
-  const { FileKeptStore } = jest.requireActual<typeof import('./file_kept_store')>('./file_kept_store');
-  const { MemoryKeptFiles: Files } = jest.requireActual<typeof import('@/testing/memory_kept_files')>(
-    '@/testing/memory_kept_files',
-  );
-  const files = new Files();
-  return { files, keptStore: new FileKeptStore(files) };
-});
-const { files } = jest.requireMock<{ files: MemoryKeptFiles }>('./kept_store');
+jest.mock('./kept_store', () => jest.requireActual('@/testing/memory_kept_store'));
 
 const NOTICE = '/api/v10/notice/index';
 const HOLIDAY = '/api/v10/holiday/index';

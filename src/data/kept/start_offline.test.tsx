@@ -12,13 +12,7 @@ import { ProfileController } from '@/views/pages/profile/controller/profile_cont
 import { keptAnswers } from './kept_answers';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-jest.mock('./kept_store', () => {
-  const { FileKeptStore } = jest.requireActual<typeof import('./file_kept_store')>('./file_kept_store');
-  const { MemoryKeptFiles } = jest.requireActual<typeof import('@/testing/memory_kept_files')>(
-    '@/testing/memory_kept_files',
-  );
-  return { keptStore: new FileKeptStore(new MemoryKeptFiles()) };
-});
+jest.mock('./kept_store', () => jest.requireActual('@/testing/memory_kept_store'));
 
 const ok = (data: Record<string, unknown>) => ({ status: true, message: null, data });
 const answers = {

@@ -11,13 +11,7 @@ import { renderScreen, settleLists } from '@/testing/render_screen';
 import { reply, serveApi, type Reply } from '@/testing/serve_api';
 import { NoticePage } from '@/views/pages/notice/view/notice_page';
 
-jest.mock('@/data/kept/kept_store', () => {
-  const { FileKeptStore } =
-    jest.requireActual<typeof import('@/data/kept/file_kept_store')>('@/data/kept/file_kept_store');
-  const { MemoryKeptFiles } =
-    jest.requireActual<typeof import('@/testing/memory_kept_files')>('@/testing/memory_kept_files');
-  return { keptStore: new FileKeptStore(new MemoryKeptFiles()) };
-});
+jest.mock('@/data/kept/kept_store', () => jest.requireActual('@/testing/memory_kept_store'));
 
 const PATH = '/api/v10/notice/index';
 const answer = (title: string) => ({ status: true, message: null, data: { notices: [{ title }] } });
