@@ -87,9 +87,6 @@ export type ReadName = {
   [N in EndpointName]: (typeof ENDPOINTS)[N] extends ReadEndpoint ? N : never;
 }[EndpointName];
 
-/** What the app makes of an endpoint's answer. */
-export type AnswerOf<N extends ReadName> = ReturnType<(typeof ENDPOINTS)[N]['decode']>;
-
 export const isRead = (entry: ReadEndpoint | WriteEndpoint): entry is ReadEndpoint => 'decode' in entry;
 
 /** The part of an answer an endpoint's decoder reads. */

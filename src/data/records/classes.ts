@@ -13,4 +13,3 @@ export const ClassesSchema = z.object({
   ...auditFields,
 });
 
-export type Classes = z.output<typeof ClassesSchema>;

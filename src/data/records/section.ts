@@ -14,4 +14,3 @@ export const SectionSchema = z.object({
   ...auditFields,
 });
 
-export type Section = z.output<typeof SectionSchema>;

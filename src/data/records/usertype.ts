@@ -9,4 +9,3 @@ export const UsertypeSchema = z.object({
   ...auditFields,
 });
 
-export type Usertype = z.output<typeof UsertypeSchema>;

@@ -4,7 +4,7 @@ import { envelope } from './codecs';
 import { jsonPath } from './fast_decode';
 
 /** Why an answer was refused, each problem at its JSON path. */
-export class AnswerDecodeError extends Error {
+class AnswerDecodeError extends Error {
   constructor(readonly issues: readonly z.core.$ZodIssue[]) {
     const shownIssues = issues.slice(0, 3).map((issue) => `${jsonPath(issue.path)}: ${issue.message}`);
     if (issues.length > 3) shownIssues.push(`and ${issues.length - 3} more`);

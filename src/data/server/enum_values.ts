@@ -30,7 +30,7 @@ export class EnumValues<T extends string> {
 }
 
 /** The plain-loop form of `enumCodec`: `expected` names the code in the failure, as "a status code". */
-export function enumDecoder<T extends string>(values: EnumValues<T>, expected: string): Decode<T> {
+function enumDecoder<T extends string>(values: EnumValues<T>, expected: string): Decode<T> {
   const { map } = values;
   return (code) => {
     const member = typeof code === 'string' ? map.get(code) : undefined;

@@ -43,10 +43,10 @@ const COMMENT_TEXTS = [
 ] as const;
 const CREATED = ['create_date'] as const;
 
-export const UserSchema = z.object(texts(USER_TEXTS));
-export const ActivitySchema = z.object({ ...texts(ACTIVITY_TEXTS), ...dates(ACTIVITY_DATES) });
-export const ActivitiesmediaSchema = z.object({ ...texts(MEDIA_TEXTS), ...dates(CREATED) });
-export const ActivitiesCommentSchema = z.object({ ...texts(COMMENT_TEXTS), ...dates(CREATED) });
+const UserSchema = z.object(texts(USER_TEXTS));
+const ActivitySchema = z.object({ ...texts(ACTIVITY_TEXTS), ...dates(ACTIVITY_DATES) });
+const ActivitiesmediaSchema = z.object({ ...texts(MEDIA_TEXTS), ...dates(CREATED) });
+const ActivitiesCommentSchema = z.object({ ...texts(COMMENT_TEXTS), ...dates(CREATED) });
 
 export type User = z.output<typeof UserSchema>;
 export type Activity = z.output<typeof ActivitySchema>;
@@ -74,7 +74,7 @@ export const commentLookupLoop = handLoop(
   recordOf(listOf(fieldsReader(COMMENT_TEXTS, CREATED))),
 );
 
-export const ActivitiescategorySchema = z.object({
+const ActivitiescategorySchema = z.object({
   activitiescategoryID: optionalText,
   title: optionalText,
   fa_icon: optionalText,
@@ -96,7 +96,6 @@ const DataSchema = z.object({
   activitiescomments: commentLookupLoop.codec,
 });
 
-export type Activitiescategory = z.output<typeof ActivitiescategorySchema>;
 export type Data = z.output<typeof DataSchema>;
 export type ActivitiesModel = z.output<typeof ActivitiesModel.schema>;
 
@@ -104,7 +103,6 @@ export const User = defineRecord(UserSchema);
 export const Activity = defineRecord(ActivitySchema);
 export const Activitiesmedia = defineRecord(ActivitiesmediaSchema);
 export const ActivitiesComment = defineRecord(ActivitiesCommentSchema);
-export const Activitiescategory = defineRecord(ActivitiescategorySchema);
 
 export const ActivitiesModel = defineAnswer(DataSchema);
 export const Data = ActivitiesModel.data;

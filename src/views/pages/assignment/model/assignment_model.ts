@@ -7,9 +7,9 @@ import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { ClassesSchema } from '@/data/records/classes';
 
 // the class as every answer writes it
-export const ClassSchema = ClassesSchema;
+const ClassSchema = ClassesSchema;
 
-export const AssignmentSchema = z.object({
+const AssignmentSchema = z.object({
   assignmentID: optionalText,
   title: optionalText,
   description: optionalText,
@@ -44,13 +44,9 @@ const DataSchema = z.object({
   total_assignmentanswer: z.number().int().nullish(),
 });
 
-export type Class = z.output<typeof ClassSchema>;
 export type Assignment = z.output<typeof AssignmentSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type AssignmentModel = z.output<typeof AssignmentModel.schema>;
 
-export const Class = defineRecord(ClassSchema);
 export const Assignment = defineRecord(AssignmentSchema);
 
 export const AssignmentModel = defineAnswer(DataSchema);
-export const Data = AssignmentModel.data;

@@ -5,16 +5,13 @@ import { defineAnswer } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 // one handed-in answer: whatever keys the server sends, each a text or null
-export const AnswerSchema = z.record(z.string(), z.string().nullable());
+const AnswerSchema = z.record(z.string(), z.string().nullable());
 
 const DataSchema = z.object({
   classesID: optionalText,
   assignmentanswers: listOrEmpty(AnswerSchema),
 });
 
-export type Answer = z.output<typeof AnswerSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type ViewAssingmentModel = z.output<typeof ViewAssingmentModel.schema>;
 
 export const ViewAssingmentModel = defineAnswer(DataSchema);
-export const Data = ViewAssingmentModel.data;

@@ -42,7 +42,7 @@ export function attendanceText(member: Attendance): string {
 }
 
 // The student as the attendance answer writes it: the profile's keys up to `active`.
-export const StudentSchema = ProfileSchema.omit({
+const StudentSchema = ProfileSchema.omit({
   studentextendID: true,
   studentgroupID: true,
   optionalsubjectID: true,
@@ -50,14 +50,14 @@ export const StudentSchema = ProfileSchema.omit({
   remarks: true,
 });
 
-export const AttendancesmonthSchema = z.object({
+const AttendancesmonthSchema = z.object({
   monthkey: optionalText,
   monthname: optionalText,
 });
 
 const total = z.number().int().nullish();
 
-export const TotalcountSchema = z.object({
+const TotalcountSchema = z.object({
   totalholiday: total,
   totalweekend: total,
   totalleave: total,
@@ -90,16 +90,10 @@ const DataSchema = z.object({
   totalcount: TotalcountSchema.nullish(),
 });
 
-export type Student = z.output<typeof StudentSchema>;
-export type Attendancesmonth = z.output<typeof AttendancesmonthSchema>;
-export type AttendanceMap = Record<string, Record<string, Attendance>>;
+type Attendancesmonth = z.output<typeof AttendancesmonthSchema>;
 export type Totalcount = z.output<typeof TotalcountSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type AttendanceModel = z.output<typeof AttendanceModel.schema>;
 
-export const Student = defineRecord(StudentSchema);
-export const Attendancesmonth = defineRecord(AttendancesmonthSchema);
 export const Totalcount = defineRecord(TotalcountSchema);
 
 export const AttendanceModel = defineAnswer(DataSchema);
-export const Data = AttendanceModel.data;

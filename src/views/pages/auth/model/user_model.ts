@@ -4,7 +4,7 @@ import { optionalText } from '@/data/server/codecs';
 import { defineAnswer } from '@/data/server/define_record';
 
 /** The account as the sign-in answer describes it. */
-export const SignInProfileSchema = z.object({
+const SignInProfileSchema = z.object({
   loginuserID: optionalText,
   name: optionalText,
   email: optionalText,
@@ -24,8 +24,6 @@ const UserDataSchema = z.object({
   profile: SignInProfileSchema.nullish(),
 });
 
-export type SignInProfile = z.output<typeof SignInProfileSchema>;
-export type UserData = z.output<typeof UserDataSchema>;
 export type UserModel = z.output<typeof UserModel.schema>;
 
 export const UserModel = defineAnswer(UserDataSchema);

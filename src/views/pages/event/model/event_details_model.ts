@@ -1,15 +1,15 @@
 import { z } from 'zod';
 
 import { isoDate, optionalText } from '@/data/server/codecs';
-import { defineAnswer, defineRecord } from '@/data/server/define_record';
+import { defineAnswer } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 import { EventSchema as ListEventSchema } from './event_model';
 
 // The details answer keeps the event's days as the texts it sent; the details screen joins them with the times.
-export const EventSchema = ListEventSchema.extend({ fdate: optionalText, tdate: optionalText });
+const EventSchema = ListEventSchema.extend({ fdate: optionalText, tdate: optionalText });
 
-export const IgnoreSchema = z.object({
+const IgnoreSchema = z.object({
   eventcounterID: optionalText,
   eventID: optionalText,
   username: optionalText,
@@ -28,13 +28,6 @@ const DataSchema = z.object({
   ignores: listOrEmpty(IgnoreSchema),
 });
 
-export type Event = z.output<typeof EventSchema>;
-export type Ignore = z.output<typeof IgnoreSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type EventDetailsModel = z.output<typeof EventDetailsModel.schema>;
 
-export const Event = defineRecord(EventSchema);
-export const Ignore = defineRecord(IgnoreSchema);
-
 export const EventDetailsModel = defineAnswer(DataSchema);
-export const Data = EventDetailsModel.data;

@@ -24,10 +24,8 @@ export const EventSchema = z.object({
 const DataSchema = z.object({ events: listOrEmpty(EventSchema) });
 
 export type Event = z.output<typeof EventSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type EventModel = z.output<typeof EventModel.schema>;
 
 export const Event = defineRecord(EventSchema);
 
 export const EventModel = defineAnswer(DataSchema);
-export const Data = EventModel.data;

@@ -8,11 +8,10 @@ import { ClassesSchema } from '@/data/records/classes';
 import { SectionSchema } from '@/data/records/section';
 
 // the class and section records of this answer carry the same keys as the attendance answer's
-export const ClassSchema = ClassesSchema;
-export { SectionSchema };
+const ClassSchema = ClassesSchema;
 
 /** One exam paper. */
-export const ExamscheduleSchema = z.object({
+const ExamscheduleSchema = z.object({
   examscheduleID: optionalText,
   examID: optionalText,
   classesID: optionalText,
@@ -44,7 +43,7 @@ export const ExamscheduleSchema = z.object({
 });
 
 /** The papers grouped by section; only section A's are read as papers. */
-export const AllsectionSchema = z.object({
+const AllsectionSchema = z.object({
   A: listOrEmpty(ExamscheduleSchema),
   B: listOrEmpty(z.unknown()),
   C: listOrEmpty(z.unknown()),
@@ -58,17 +57,9 @@ const DataSchema = z.object({
   allsection: AllsectionSchema.nullish(),
 });
 
-export type Class = z.output<typeof ClassSchema>;
-export type Section = z.output<typeof SectionSchema>;
 export type Examschedule = z.output<typeof ExamscheduleSchema>;
-export type Allsection = z.output<typeof AllsectionSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type ExamShceduleModel = z.output<typeof ExamShceduleModel.schema>;
 
-export const Class = defineRecord(ClassSchema);
-export const Section = defineRecord(SectionSchema);
 export const Examschedule = defineRecord(ExamscheduleSchema);
-export const Allsection = defineRecord(AllsectionSchema);
 
 export const ExamShceduleModel = defineAnswer(DataSchema);
-export const Data = ExamShceduleModel.data;

@@ -6,7 +6,7 @@ import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 /** One holiday of the school year. */
-export const HolidaySchema = z.object({
+const HolidaySchema = z.object({
   holidayID: optionalText,
   schoolyearID: optionalText,
   fdate: isoDay.nullish(),
@@ -25,10 +25,8 @@ const DataSchema = z.object({
 });
 
 export type Holiday = z.output<typeof HolidaySchema>;
-export type Data = z.output<typeof DataSchema>;
 export type HolidayModel = z.output<typeof HolidayModel.schema>;
 
 export const Holiday = defineRecord(HolidaySchema);
 
 export const HolidayModel = defineAnswer(DataSchema);
-export const Data = HolidayModel.data;

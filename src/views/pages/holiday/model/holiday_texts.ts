@@ -5,7 +5,7 @@ import { placeholderPictures } from '@/constants/settings';
 import type { Holiday } from './holiday_model';
 
 /** What the holiday screens show of a holiday without title. */
-export const HOLIDAY_TITLE_FALLBACK = 'International Mother Language Day';
+const HOLIDAY_TITLE_FALLBACK = 'International Mother Language Day';
 
 export const holidayTitle = (holiday: Holiday): string => holiday.title ?? HOLIDAY_TITLE_FALLBACK;
 

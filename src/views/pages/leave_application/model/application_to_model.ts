@@ -7,11 +7,9 @@ import { TextMapSchema, type TextMap } from './text_map';
 
 const DataSchema = z.object({ users: listOrEmpty(TextMapSchema) });
 
-export type Data = z.output<typeof DataSchema>;
 export type ApplicationToModel = z.output<typeof ApplicationToModel.schema>;
 
 export const ApplicationToModel = defineAnswer(DataSchema);
-export const Data = ApplicationToModel.data;
 
 /** A recipient's value in the choice: its `systemadminID`, whatever the role, as text. */
 export function recipientValue(user: TextMap): string {

@@ -12,13 +12,11 @@ const DataSchema = z.object({
   leavecategorys: TextsByKeySchema,
 });
 
-export type Data = z.output<typeof DataSchema>;
 export type LeaveApplicationModel = z.output<typeof LeaveApplicationModel.schema>;
 /** One application as the server joins it: read by key. */
 export type LeaveApplication = TextMap;
 
 export const LeaveApplicationModel = defineAnswer(DataSchema);
-export const Data = LeaveApplicationModel.data;
 
 // the server joins the recipient's name from its user tables under one of these keys
 const RECIPIENT_KEYS = ['aname', 'tname', 'sname', 'pname', 'uname'] as const;

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
 import { isoDate, optionalText } from '@/data/server/codecs';
-import { defineAnswer, defineRecord } from '@/data/server/define_record';
+import { defineAnswer } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
-export const LeavecategorySchema = z.object({
+const LeavecategorySchema = z.object({
   leaveassignID: optionalText,
   leavecategoryID: optionalText,
   usertypeID: optionalText,
@@ -23,11 +23,6 @@ export const LeavecategorySchema = z.object({
 
 const DataSchema = z.object({ leavecategories: listOrEmpty(LeavecategorySchema) });
 
-export type Leavecategory = z.output<typeof LeavecategorySchema>;
-export type Data = z.output<typeof DataSchema>;
 export type LeaveCategoryModel = z.output<typeof LeaveCategoryModel.schema>;
 
-export const Leavecategory = defineRecord(LeavecategorySchema);
-
 export const LeaveCategoryModel = defineAnswer(DataSchema);
-export const Data = LeaveCategoryModel.data;

@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
 import { isoDate, optionalText } from '@/data/server/codecs';
-import { defineAnswer, defineRecord } from '@/data/server/define_record';
+import { defineAnswer } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 /** A role a student may address an application to. */
-export const UsertypeSchema = z.object({
+const UsertypeSchema = z.object({
   usertypeID: optionalText,
   usertype: optionalText,
   create_date: isoDate.nullish(),
@@ -17,11 +17,6 @@ export const UsertypeSchema = z.object({
 
 const DataSchema = z.object({ usertype: listOrEmpty(UsertypeSchema) });
 
-export type Usertype = z.output<typeof UsertypeSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type UserTypeModel = z.output<typeof UserTypeModel.schema>;
 
-export const Usertype = defineRecord(UsertypeSchema);
-
 export const UserTypeModel = defineAnswer(DataSchema);
-export const Data = UserTypeModel.data;

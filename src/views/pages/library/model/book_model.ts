@@ -6,7 +6,7 @@ import { fieldsReader, handLoop } from '@/data/server/hand_loop';
 
 const BOOK_KEYS = ['bookID', 'book', 'subject_code', 'author', 'price', 'quantity', 'due_quantity', 'rack'] as const;
 
-export const BookSchema = z.object(
+const BookSchema = z.object(
   Object.fromEntries(BOOK_KEYS.map((key) => [key, optionalText])) as {
     [K in (typeof BOOK_KEYS)[number]]: typeof optionalText;
   },
@@ -19,10 +19,8 @@ export const bookLoop = handLoop(BookSchema, fieldsReader(BOOK_KEYS));
 
 const DataSchema = z.object({ books: bookLoop.listOrEmpty });
 
-export type Data = z.output<typeof DataSchema>;
 export type BookModel = z.output<typeof BookModel.schema>;
 
 export const Book = defineRecord(BookSchema);
 
 export const BookModel = defineAnswer(DataSchema);
-export const Data = BookModel.data;

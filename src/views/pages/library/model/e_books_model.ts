@@ -4,7 +4,7 @@ import { optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
-export const EbookSchema = z.object({
+const EbookSchema = z.object({
   ebooksID: optionalText,
   name: optionalText,
   author: optionalText,
@@ -17,10 +17,8 @@ export const EbookSchema = z.object({
 const DataSchema = z.object({ ebooks: listOrEmpty(EbookSchema) });
 
 export type Ebook = z.output<typeof EbookSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type EBooksModel = z.output<typeof EBooksModel.schema>;
 
 export const Ebook = defineRecord(EbookSchema);
 
 export const EBooksModel = defineAnswer(DataSchema);
-export const Data = EBooksModel.data;

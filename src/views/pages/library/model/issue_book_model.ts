@@ -5,7 +5,7 @@ import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
-export const IssueSchema = z.object({
+const IssueSchema = z.object({
   issueID: optionalText,
   lID: optionalText,
   bookID: optionalText,
@@ -30,13 +30,11 @@ const DataSchema = z.object({
 });
 
 export type Issue = z.output<typeof IssueSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type IssueBookModel = z.output<typeof IssueBookModel.schema>;
 
 export const Issue = defineRecord(IssueSchema);
 
 export const IssueBookModel = defineAnswer(DataSchema);
-export const Data = IssueBookModel.data;
 
 /** Whether the student has brought the book back: any value but null counts. */
 export function isReturned(issue: Issue): boolean {

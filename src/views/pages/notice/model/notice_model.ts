@@ -30,10 +30,8 @@ export const noticeLoop = handLoop(
 
 const DataSchema = z.object({ notices: noticeLoop.listOrEmpty });
 
-export type Data = z.output<typeof DataSchema>;
 export type NoticeModel = z.output<typeof NoticeModel.schema>;
 
 export const Notice = defineRecord(NoticeSchema);
 
 export const NoticeModel = defineAnswer(DataSchema);
-export const Data = NoticeModel.data;

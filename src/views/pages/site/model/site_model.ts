@@ -12,7 +12,6 @@ const SiteDataSchema = z.object({
   copyright: optionalText,
 });
 
-export type SiteData = z.output<typeof SiteDataSchema>;
 export type SiteModel = z.output<typeof SiteModel.schema>;
 
 export const SiteModel = defineAnswer(SiteDataSchema);

@@ -5,12 +5,12 @@ import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/data/records/classes';
 
-export const TeacherSchema = z.object({
+const TeacherSchema = z.object({
   name: optionalText,
   photo: optionalText,
 });
 
-export type Teacher = z.output<typeof TeacherSchema>;
+type Teacher = z.output<typeof TeacherSchema>;
 
 // The platform sends "" for a subject nobody teaches; null or any other text is refused.
 const teacherName = z.codec(z.union([z.literal(''), TeacherSchema]), z.custom<Teacher>(), {
@@ -18,7 +18,7 @@ const teacherName = z.codec(z.union([z.literal(''), TeacherSchema]), z.custom<Te
   encode: (teacher) => (teacher.name == null && teacher.photo == null ? '' : teacher),
 });
 
-export const SubjectSchema = z.object({
+const SubjectSchema = z.object({
   subjectID: optionalText,
   classesID: optionalText,
   type: optionalText,
@@ -32,7 +32,7 @@ export const SubjectSchema = z.object({
 });
 
 // the class record of this answer carries the same keys as the attendance answer's
-export const ClassSchema = ClassesSchema;
+const ClassSchema = ClassesSchema;
 
 const DataSchema = z.object({
   classesID: optionalText,
@@ -43,13 +43,8 @@ const DataSchema = z.object({
 });
 
 export type Subject = z.output<typeof SubjectSchema>;
-export type Class = z.output<typeof ClassSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type SubjectWithTeacher = z.output<typeof SubjectWithTeacher.schema>;
 
-export const Teacher = defineRecord(TeacherSchema);
 export const Subject = defineRecord(SubjectSchema);
-export const Class = defineRecord(ClassSchema);
 
 export const SubjectWithTeacher = defineAnswer(DataSchema);
-export const Data = SubjectWithTeacher.data;

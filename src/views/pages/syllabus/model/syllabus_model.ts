@@ -7,10 +7,10 @@ import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/data/records/classes';
 
 // the class record of this answer carries the same keys as the attendance answer's
-export const ClassSchema = ClassesSchema;
+const ClassSchema = ClassesSchema;
 
 /** One syllabus document of the student's class. */
-export const SyllabussSchema = z.object({
+const SyllabussSchema = z.object({
   syllabusID: optionalText,
   title: optionalText,
   description: optionalText,
@@ -29,13 +29,9 @@ const DataSchema = z.object({
   syllabuss: listOrEmpty(SyllabussSchema),
 });
 
-export type Class = z.output<typeof ClassSchema>;
 export type Syllabuss = z.output<typeof SyllabussSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type SyllabusModel = z.output<typeof SyllabusModel.schema>;
 
-export const Class = defineRecord(ClassSchema);
 export const Syllabuss = defineRecord(SyllabussSchema);
 
 export const SyllabusModel = defineAnswer(DataSchema);
-export const Data = SyllabusModel.data;

@@ -6,7 +6,7 @@ import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 
 // `password` is not named, so it never enters the record even when the answer carries it.
-export const TeacherSchema = z.object({
+const TeacherSchema = z.object({
   teacherID: optionalText,
   name: optionalText,
   designation: optionalText,
@@ -33,10 +33,8 @@ const DataSchema = z.object({
 });
 
 export type Teacher = z.output<typeof TeacherSchema>;
-export type Data = z.output<typeof DataSchema>;
 export type TeacherModel = z.output<typeof TeacherModel.schema>;
 
 export const Teacher = defineRecord(TeacherSchema);
 
 export const TeacherModel = defineAnswer(DataSchema);
-export const Data = TeacherModel.data;
