@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openMenuEntry, test } from './support';
+import { expect, openMenuEntry, test, screenshotPath } from './support';
 
 const pictureSources = (page: Page, card: string, testId: string) =>
   page
@@ -20,7 +20,7 @@ test.describe('the activity feed', () => {
       .toEqual([expect.stringMatching(/\/uploads\/activities\/activity_1_1\.png$/)]);
     await expect(first.locator('[data-testid^="comment-row-"]')).toHaveCount(3);
     await expect(first).toContainText('08:30 AM');
-    await page.screenshot({ path: 'docs/screenshots/activities_page.png' });
+    await page.screenshot({ path: screenshotPath('activities_page.png') });
 
     // the third post: an author who has left, no picture, no comment
     const third = page.getByTestId('activity-card-3');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backgroundOf, clearFaults, expect, fault, PRIMARY, RED, serverData, test } from './support';
+import { backgroundOf, clearFaults, expect, fault, PRIMARY, RED, serverData, test, screenshotPath } from './support';
 
 const LIST = '/api/v10/assignment/index';
 const UPLOAD = '/api/v10/assignment/assignmentanswer';
@@ -66,7 +66,7 @@ test.describe('the assignment details', () => {
     await attach(page, 'quadratics answer.pdf');
     await expect(page.getByTestId('answer-remove')).toBeVisible();
     await expect(page.getByTestId('answer-submit')).toHaveText('SUBMIT');
-    await page.screenshot({ path: 'docs/screenshots/assignment_details_page.png' });
+    await page.screenshot({ path: screenshotPath('assignment_details_page.png') });
 
     // the form as the browser sent it, read on its way to the server
     let body = '';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backgroundOf, expect, PRIMARY, RED, serverData, test } from './support';
+import { backgroundOf, expect, PRIMARY, RED, serverData, test, screenshotPath } from './support';
 
 const PATHS = {
   notice: '/api/v10/notice/index',
@@ -102,7 +102,7 @@ test.describe('the dashboard', () => {
         expect(await backgroundOf(page, `school-calendar.day_${dayText(d)}`)).toBe(PRIMARY);
     }
 
-    await page.screenshot({ path: 'docs/screenshots/dashboard_page.png' });
+    await page.screenshot({ path: screenshotPath('dashboard_page.png') });
     await page.getByTestId('dashboard-notice-0').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('dashboard-notice-0')).toContainText(notices[0]?.title ?? '');
   });
@@ -122,7 +122,7 @@ test.describe('the dashboard', () => {
     await expect(dialog.getByTestId('day-event')).toHaveCount(expected.length);
     for (const [i, title] of expected.entries())
       await expect(dialog.getByTestId('day-event').nth(i)).toContainText(title);
-    await page.screenshot({ path: 'docs/screenshots/dashboard_day_events.png' });
+    await page.screenshot({ path: screenshotPath('dashboard_day_events.png') });
     await page.getByTestId('day-events-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);
 
@@ -143,7 +143,7 @@ test.describe('the dashboard', () => {
     expect(await backgroundOf(page, 'snackbar')).toBe(RED);
     await expect(page.getByTestId('assignment-page')).toBeVisible();
     await expect(page.getByTestId('assignment-details-page')).toHaveCount(0);
-    await page.screenshot({ path: 'docs/screenshots/assignment_page.png' });
+    await page.screenshot({ path: screenshotPath('assignment_page.png') });
   });
 
   test('changes the routine day and shows the weekend entry', async ({ shell: page }) => {
@@ -159,7 +159,7 @@ test.describe('the dashboard', () => {
     await page.getByTestId('tab-1').click();
     await expect.poll(() => fillOf(page, 'routine-page', 'routine-day-0')).toBe(PRIMARY);
     await page.getByTestId('routine-page').getByTestId('routine-day-1').click();
-    await page.screenshot({ path: 'docs/screenshots/routine_page.png' });
+    await page.screenshot({ path: screenshotPath('routine_page.png') });
   });
 
   test('reloads all five feeds, one after another, on a pull', async ({ shell: page }) => {
@@ -179,11 +179,11 @@ test.describe('notices and events', () => {
     await page.getByTestId('menu-entry-NOTICE').click();
     await expect(page.getByTestId('notice-page').getByTestId('custom-dash-appbar')).toBeVisible();
     await expect(page.getByTestId('notice-card-0')).toBeVisible();
-    await page.screenshot({ path: 'docs/screenshots/notice_page.png' });
+    await page.screenshot({ path: screenshotPath('notice_page.png') });
     await page.getByTestId('notice-card-0').click();
     await expect(page.getByTestId('notice-details-page')).toBeVisible();
     await expect(page.getByTestId('notice-body')).not.toBeEmpty();
-    await page.screenshot({ path: 'docs/screenshots/notice_details_page.png' });
+    await page.screenshot({ path: screenshotPath('notice_details_page.png') });
     await page.getByTestId('custom-app-bar-leading').click();
     await page.getByTestId('custom-dash-appbar-leading').click();
 
@@ -246,6 +246,6 @@ test.describe('notices and events', () => {
     await going.click();
     await reloaded;
     await expect.poll(() => backgroundOf(page, 'event-going')).toBe(PRIMARY);
-    await page.screenshot({ path: 'docs/screenshots/event_details_page.png' });
+    await page.screenshot({ path: screenshotPath('event_details_page.png') });
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { audit, expect, serverData, test } from './support';
+import { audit, expect, serverData, test, screenshotPath } from './support';
 
 interface Paper {
   exam: string;
@@ -36,7 +36,7 @@ test.describe('the exam schedule', () => {
     expect(await shownPapers(tab)).toEqual(expected);
     await expect(tab.getByTestId('exam-date').first()).toHaveText(/^[A-Z][a-z]+ \d{1,2}, \d{4}$/);
     await audit(page, 'the exam schedule tab');
-    await page.screenshot({ path: 'docs/screenshots/exam_schedule_page.png' });
+    await page.screenshot({ path: screenshotPath('exam_schedule_page.png') });
 
     await page.getByTestId('shell-top-bar-leading').click();
     await page.getByTestId('menu-entry-EXAM_ROUTINE').click();
@@ -46,6 +46,6 @@ test.describe('the exam schedule', () => {
     await expect(page.getByTestId('loader-circle')).toHaveCount(0);
     expect(await shownPapers(routine)).toEqual(expected);
     await audit(page, 'the exam routine screen');
-    await page.screenshot({ path: 'docs/screenshots/exam_routine_page.png' });
+    await page.screenshot({ path: screenshotPath('exam_routine_page.png') });
   });
 });

@@ -1,6 +1,6 @@
 import { longDate } from '../src/constants/long_date';
 import { parseIsoDate } from '../src/constants/iso_date';
-import { expect, openMenuEntry, serverData, test } from './support';
+import { expect, openMenuEntry, serverData, test, screenshotPath } from './support';
 
 interface SeededHoliday {
   title: string;
@@ -32,7 +32,7 @@ test.describe('the holidays', () => {
     // the card's date is when the holiday was published, not its first day
     await expect(card).toContainText(day(winter.create_date));
     await expect(card).not.toContainText(day(winter.fdate));
-    await page.screenshot({ path: 'docs/screenshots/holiday_page.png' });
+    await page.screenshot({ path: screenshotPath('holiday_page.png') });
 
     await card.click();
     const details = page.getByTestId('holiday-details-page');
@@ -48,7 +48,7 @@ test.describe('the holidays', () => {
           .evaluate((img) => (img as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
-    await page.screenshot({ path: 'docs/screenshots/holiday_details_page.png' });
+    await page.screenshot({ path: screenshotPath('holiday_details_page.png') });
 
     // back to the list, and to the shell: the next visit loads again
     await page.getByTestId('custom-app-bar-leading').click();

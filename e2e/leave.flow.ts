@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backgroundOf, checkTouchTargets, expect, serverData, test } from './support';
+import { backgroundOf, checkTouchTargets, expect, serverData, test, screenshotPath } from './support';
 
 const ADD = '/api/v10/leaveapply/add';
 const SNACKBAR_MS = 3_000;
@@ -95,7 +95,7 @@ test.describe('leave applications', () => {
       expect(await backgroundOf(page, `leave-card-${index}-badge`)).toBe(backgrounds[decision(application.status)]);
     }
     await expect(page.getByTestId('leave-card-0-badge')).toHaveText('En Attente');
-    await page.screenshot({ path: 'docs/screenshots/leave_page.png' });
+    await page.screenshot({ path: screenshotPath('leave_page.png') });
     await checkTouchTargets(page, 'the leave list');
 
     const withFile = applications.findIndex((a) => a.attachmentorginalname);
@@ -119,7 +119,7 @@ test.describe('leave applications', () => {
     await openLeavePage(page);
     const before = await cards(page).count();
     await openForm(page);
-    await page.screenshot({ path: 'docs/screenshots/leave_reply_page.png' });
+    await page.screenshot({ path: screenshotPath('leave_reply_page.png') });
     await checkTouchTargets(page, 'the leave form');
 
     await submitRefused(page, 'Veuillez sélectionner un rôle');
@@ -137,7 +137,7 @@ test.describe('leave applications', () => {
     await submitRefused(page, 'Veuillez entrer votre raison');
     // a reason of spaces is a reason
     await page.getByTestId('leave-form-reason').fill('   ');
-    await page.screenshot({ path: 'docs/screenshots/leave_reply_page_filled.png' });
+    await page.screenshot({ path: screenshotPath('leave_reply_page_filled.png') });
 
     const body = await submitSent(page);
     const parts = [...body.matchAll(/name="([^"]+)"/g)].map((match) => match[1]);

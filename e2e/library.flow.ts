@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { makePdf } from '../server/seed/documents';
-import { expect, openMenuEntry, test } from './support';
+import { expect, openMenuEntry, test, screenshotPath } from './support';
 
 const bookTitles = (page: Page) => page.locator('[data-testid^="book-card-"] [dir]').first();
 
@@ -27,7 +27,7 @@ test.describe('the library', () => {
     await expect(page.getByTestId('book-card-1')).toBeVisible();
     await expect(page.getByTestId('book-card-3').getByTestId('book-not-available')).toHaveText('Indisponible');
     await expect(page.getByTestId('book-card-2').getByTestId('book-available')).toHaveText('Disponible');
-    await page.screenshot({ path: 'docs/screenshots/book_page.png' });
+    await page.screenshot({ path: screenshotPath('book_page.png') });
 
     const search = page.getByTestId('search-widget-input');
     await search.fill('MATH');
@@ -58,7 +58,7 @@ test.describe('the library', () => {
     await expect(page.getByTestId('issue-card-SN-1002').getByTestId('issue-overdue')).toHaveCount(0);
     await expect(page.getByTestId('issue-card-SN-1003')).toHaveCount(0);
     await expect(page.getByTestId('issue-card-SN-1004')).toBeVisible();
-    await page.screenshot({ path: 'docs/screenshots/book_issue_page.png' });
+    await page.screenshot({ path: screenshotPath('book_issue_page.png') });
   });
 
   test('opens an e-book in the reader and draws its first page', async ({ shell: page }) => {
@@ -80,14 +80,14 @@ test.describe('the library', () => {
           ),
       )
       .toBe(true);
-    await page.screenshot({ path: 'docs/screenshots/ebook_page.png' });
+    await page.screenshot({ path: screenshotPath('ebook_page.png') });
 
     await page.getByTestId('ebook-tile-1').click();
     await expect(page.getByTestId('custom-app-bar')).toContainText('Algebra from the Ground Up');
     await expect(page.getByTestId('pdf-page-1')).toBeVisible();
     await expect.poll(() => canvasHasInk(page, 'pdf-page-1')).toBe(true);
     await expect(page.getByTestId('pdf-loading')).toHaveCount(0);
-    await page.screenshot({ path: 'docs/screenshots/pdf_viewer.png' });
+    await page.screenshot({ path: screenshotPath('pdf_viewer.png') });
     await page.getByTestId('custom-app-bar-leading').click();
     await expect(page.getByTestId('ebook-page')).toBeVisible();
   });
@@ -100,7 +100,7 @@ test.describe('the library', () => {
     await page.getByTestId('ebook-tile-3').click();
     await expect(page.getByTestId('pdf-error')).toHaveText('Ce fichier n’est pas un document PDF.');
     await expect(page.getByTestId('pdf-retry')).toHaveCount(0);
-    await page.screenshot({ path: 'docs/screenshots/pdf_viewer_not_pdf.png' });
+    await page.screenshot({ path: screenshotPath('pdf_viewer_not_pdf.png') });
   });
 
   test('offers a retry when the e-book cannot be loaded', async ({ shell: page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { audit, expect, PRIMARY, serverData, test } from './support';
+import { audit, expect, PRIMARY, serverData, test, screenshotPath } from './support';
 
 interface Grade {
   grade: string;
@@ -75,7 +75,7 @@ test.describe('the marks screen', () => {
     await expect(grade).toBeInViewport();
     await page.mouse.wheel(-1000, 0);
     await audit(page, 'the marks screen');
-    await page.screenshot({ path: 'docs/screenshots/mark_details_page.png' });
+    await page.screenshot({ path: screenshotPath('mark_details_page.png') });
 
     await page.getByTestId('custom-app-bar-leading').click();
     await expect(page.getByTestId('bottom-nav')).toBeVisible();

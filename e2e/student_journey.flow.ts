@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { clearFaults, expect, fault, passSplash, serverData, settled, test } from './support';
+import { clearFaults, expect, fault, passSplash, serverData, settled, test, screenshotPath } from './support';
 
 const STATUS_COLOURS: Record<string, string> = {
   P: 'rgb(32, 187, 150)',
@@ -103,7 +103,7 @@ test.describe('a student day in the portal', () => {
       'aria-label',
       new RegExp(`^Aujourd'hui, \\S+ ${today.getDate()} \\S+ ${today.getFullYear()}`),
     );
-    await page.screenshot({ path: 'docs/screenshots/attendance.png' });
+    await page.screenshot({ path: screenshotPath('attendance.png') });
 
     // back at the shell the menu is still open, with Attendance highlighted
     await page.getByTestId('custom-dash-appbar-leading').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openMenuEntry, test } from './support';
+import { expect, openMenuEntry, test, screenshotPath } from './support';
 
 const cards = (page: Page) => page.locator('[data-testid^="subject-card-"]');
 
@@ -19,7 +19,7 @@ test.describe('the subjects', () => {
     await expect(page.getByTestId('subject-card-2').getByTestId('subject-mandatory')).toBeVisible();
     // the optional subject nobody teaches: no name, the placeholder photo
     await expect(page.getByTestId('subject-card-7').getByTestId('subject-optional')).toBeVisible();
-    await page.screenshot({ path: 'docs/screenshots/subject_page.png' });
+    await page.screenshot({ path: screenshotPath('subject_page.png') });
 
     const search = page.getByTestId('search-widget-input');
     await search.fill('PHY');

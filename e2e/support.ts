@@ -1,4 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   test as base,
   expect,
@@ -251,13 +253,19 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
-// Contrast is left out: the grey texts and status colours are given and fall short on purpose.
-const UNCHECKED_RULES = ['color-contrast'];
+// Contrast is left out by default: the grey texts and status colours are given and fall short on
+// purpose; with more contrast asked for, it is checked too.
+const CONTRAST_RULES = ['color-contrast'];
 const BLOCKING_IMPACTS: readonly (string | null | undefined)[] = ['critical', 'serious'];
+// the audit runs the installed axe-core, newer than the one the builder carries
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Every critical or serious accessibility violation on the page as drawn now: rule, element and fix. */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(UNCHECKED_RULES).analyze();
+export async function accessibilityViolations(page: Page, { contrast = false } = {}): Promise<string[]> {
+  const builder = new AxeBuilder({ page, axeSource: AXE_SOURCE });
+  const { violations } = await (
+    contrast ? builder.withRules(CONTRAST_RULES) : builder.disableRules(CONTRAST_RULES)
+  ).analyze();
   return violations
     .filter((rule) => BLOCKING_IMPACTS.includes(rule.impact))
     .flatMap((rule) =>
@@ -271,6 +279,15 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 /** Fails the flow on any critical or serious accessibility violation of the screen on show. */
 export async function audit(page: Page, screenName: string): Promise<void> {
   expect(await accessibilityViolations(page), `accessibility of ${screenName}`).toEqual([]);
+}
+
+// Flows draw their pictures into an ignored folder, so a run leaves the tree as it was;
+// UPDATE_SCREENSHOTS=1 writes the tracked ones in docs/screenshots on purpose.
+const SCREENSHOTS = process.env.UPDATE_SCREENSHOTS === '1' ? 'docs/screenshots' : 'test-results/screenshots';
+
+/** Where a flow keeps its picture of a screen. */
+export function screenshotPath(name: string): string {
+  return join(SCREENSHOTS, name);
 }
 
 export const RED = 'rgb(245, 76, 76)';

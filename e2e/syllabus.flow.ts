@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openMenuEntry, serverData, test } from './support';
+import { expect, openMenuEntry, serverData, test, screenshotPath } from './support';
 
 const rows = (page: Page) => page.locator('[data-testid^="syllabus-row-"][data-testid$="-download"]');
 
@@ -17,7 +17,7 @@ test.describe('the syllabus', () => {
     await expect(rows(page)).toHaveCount(4);
     for (const [index, title] of titles.entries())
       await expect(page.getByTestId(`syllabus-row-${index}`)).toContainText(title);
-    await page.screenshot({ path: 'docs/screenshots/syllabus_page.png' });
+    await page.screenshot({ path: screenshotPath('syllabus_page.png') });
 
     const search = page.getByTestId('search-widget-input');
     await search.fill('UNIT 2');

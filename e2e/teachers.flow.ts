@@ -1,4 +1,4 @@
-import { expect, openMenuEntry, test } from './support';
+import { expect, openMenuEntry, test, screenshotPath } from './support';
 
 test.describe('the teachers', () => {
   test('lists the teachers and opens the details of one without phone and e-mail', async ({ shell: page }) => {
@@ -12,7 +12,7 @@ test.describe('the teachers', () => {
     await expect(quist).toContainText('Darnel Quist');
     await expect(quist.getByTestId('teacher-phone')).toHaveCount(0);
     await expect(quist.getByTestId('teacher-email')).toHaveCount(0);
-    await page.screenshot({ path: 'docs/screenshots/teacher_page.png' });
+    await page.screenshot({ path: screenshotPath('teacher_page.png') });
 
     await quist.click();
     const details = page.getByTestId('teacher-details-page');
@@ -24,7 +24,7 @@ test.describe('the teachers', () => {
     // the seed's fourth teacher: born 1981-04-13, joined 2011-09-01; English whatever the language
     await expect(details.getByTestId('info-row-DATE_OF_BIRTH')).toContainText('April 13, 1981');
     await expect(details.getByTestId('info-row-JOINING_DATE')).toContainText('September 1, 2011');
-    await page.screenshot({ path: 'docs/screenshots/teacher_details_page.png' });
+    await page.screenshot({ path: screenshotPath('teacher_details_page.png') });
 
     await page.getByTestId('custom-app-bar-leading').click();
     await expect(page.getByTestId('teacher-card-3')).toBeVisible();
