@@ -15,7 +15,12 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const englishOnlyLocales = path.join(__dirname, 'metro', 'zod_locales.js');
 const zodLocaleIndex = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 
+// The HTML renderer takes two functions from ramda's index, which would bring all of ramda.
+const ramdaPicks = path.join(__dirname, 'metro', 'ramda_picks.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'ramda' && !context.originModulePath.startsWith(ramdaPicks))
+    return { type: 'sourceFile', filePath: ramdaPicks };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && zodLocaleIndex.test(resolution.filePath))
     return { type: 'sourceFile', filePath: englishOnlyLocales };
