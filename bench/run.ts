@@ -34,7 +34,7 @@ const needsWeb = benches.some((name) => !WITHOUT_BUILD.includes(name));
 if (needsWeb && !env.DIST_DIR && !existsSync(join(ROOT, 'dist', 'index.html'))) {
   builtWeb = mkdtempSync(join(tmpdir(), 'velmora-bench-web-'));
   console.log(`no dist/: building the web app into ${builtWeb} for the browser benches`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', builtWeb], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', builtWeb], {
     cwd: ROOT,
     env: { ...env, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -37,7 +37,8 @@ if (installSeconds !== undefined) {
 if (build) {
   console.log('\nBuilding the web app...');
   const started = Date.now();
-  const status = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+  // with its source maps, which the site serves beside the scripts
+  const status = await run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir], {
     cwd: root,
     env: { ...process.env, CI: '1' },
     onLine: printKept(exportFilter()),
