@@ -37,7 +37,7 @@ export const endpoints = {
 export type EndpointName = keyof typeof endpoints;
 
 /** Folders of files on the server. */
-export const filePaths = {
+const filePaths = {
   images: '/uploads/images/',
   activities: '/uploads/activities',
   ebooks: '/uploads/ebooks',

@@ -12,7 +12,7 @@ const VARIANT_SETTING = 'APP_VARIANT';
 const URL_SETTING = 'EXPO_PUBLIC_SCHOOL_BASE_URL';
 
 /** preview and production are installed by people other than the developer: release builds. */
-export function isRelease(variant: BuildVariant): boolean {
+function isRelease(variant: BuildVariant): boolean {
   return variant !== 'development';
 }
 

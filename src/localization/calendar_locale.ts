@@ -11,7 +11,7 @@ export interface CalendarNames {
 }
 
 /** 0 for Sunday, 1 for Monday. */
-export type Weekday = 0 | 1;
+type Weekday = 0 | 1;
 
 // Sunday first in every list, as the calendar counts weekdays.
 export const calendarNames: Readonly<Record<LanguageCode, CalendarNames>> = {

@@ -4,7 +4,7 @@ import { tableFor, type TranslationKey } from './languages';
 import { defaultLocale, localeState } from './locale';
 
 /** Keys that no table holds: they show as themselves in every language. */
-export type UntranslatedKey = 'ERROR' | 'SUCCESS' | 'INFO' | 'FAILURE' | 'SUBMIT' | 'DASHBOARD' | '';
+type UntranslatedKey = 'ERROR' | 'SUCCESS' | 'INFO' | 'FAILURE' | 'SUBMIT' | 'DASHBOARD' | '';
 
 export type TextKey = TranslationKey | UntranslatedKey | AppTextKey;
 

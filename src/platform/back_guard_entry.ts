@@ -1,5 +1,5 @@
 // The history entry the web shell keeps on top of the app's page, so the browser's back lands on us.
-export const GUARD_KEY = 'velmoraBackGuard';
+const GUARD_KEY = 'velmoraBackGuard';
 
 interface HistoryLike {
   readonly state: unknown;

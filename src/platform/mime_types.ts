@@ -16,7 +16,7 @@ const TYPES: Readonly<Record<string, string>> = {
   '.zip': 'application/zip',
 };
 
-export const UNKNOWN_TYPE = 'application/octet-stream';
+const UNKNOWN_TYPE = 'application/octet-stream';
 
 /** The content type that follows from a file name's extension. */
 export function mimeTypeOf(fileName: string): string {

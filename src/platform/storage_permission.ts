@@ -4,7 +4,7 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 export type StoragePermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
 /** From Android 13 an app writes to Downloads through the download manager without the storage permission. */
-export const GRANTED_FROM_SDK = 33;
+const GRANTED_FROM_SDK = 33;
 
 function androidSdkLevel(): number {
   return Number(Platform.Version);

@@ -4,20 +4,20 @@ import type { RouteNames } from './route_names';
 import type { ScreenNames } from './screen_names';
 
 /** Screens that behave differently when the side menu opens them. */
-export interface MenuParams {
+interface MenuParams {
   fromMenu?: boolean;
 }
 
 /** A record handed to a screen, in its JSON form: navigation state holds plain data only. */
-export type RecordJson = Record<string, unknown>;
+type RecordJson = Record<string, unknown>;
 
-export interface AssignmentDetailsParams {
+interface AssignmentDetailsParams {
   assignment: RecordJson;
   sectionNames: string;
 }
 
 /** The reader of one e-book: the bar's title and the address of its PDF. */
-export interface PdfViewerParams {
+interface PdfViewerParams {
   title: string;
   url: string;
 }

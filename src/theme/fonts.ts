@@ -1,6 +1,6 @@
 // The Outfit typeface ships one family per weight; screens ask by weight. Only 300 to 700
 // are packaged, so the outer weights use their nearest neighbour.
-export const fontFamilies = {
+const fontFamilies = {
   '100': 'Outfit_300Light',
   '200': 'Outfit_300Light',
   '300': 'Outfit_300Light',

@@ -10,7 +10,7 @@ export interface FrameSize {
 }
 
 /** The widest phone held upright; a window up to this width is drawn on whole, like a phone. */
-export const PHONE_MAX_WIDTH = 480;
+const PHONE_MAX_WIDTH = 480;
 
 /**
  * The centred column a wider browser window draws the app in: the design frame's

@@ -6,7 +6,7 @@ import type { Controller } from '@/platform/controller_registry';
 
 const countries: Readonly<Record<string, string>> = { en: 'US', fr: 'FR', ht: 'HT' };
 
-export function countryFor(code: string): string {
+function countryFor(code: string): string {
   return countries[code] ?? 'US';
 }
 

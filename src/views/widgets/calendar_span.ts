@@ -1,6 +1,6 @@
 import { dayTextOf } from './month_page';
 
-export type CalendarEdge = 'first' | 'last' | 'between';
+type CalendarEdge = 'first' | 'last' | 'between';
 
 export interface CalendarSpan {
   /** "yyyy-MM-dd" */

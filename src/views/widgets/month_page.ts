@@ -6,7 +6,7 @@ export interface CalendarMonth {
   readonly month: number;
 }
 
-export type DayState = 'today' | 'disabled' | '';
+type DayState = 'today' | 'disabled' | '';
 
 /** One cell of a month page. */
 export interface CalendarDay {

@@ -3,7 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { fontFamilyFor, type FontWeight } from '@/theme/fonts';
 import { useScale, useTextScale } from '@/theme/scale';
 
-export type TextOverflow = 'ellipsis' | 'clip';
+type TextOverflow = 'ellipsis' | 'clip';
 
 export interface TextWidgetProps {
   text: string;

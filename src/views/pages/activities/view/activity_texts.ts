@@ -5,7 +5,7 @@ import { timeFormater } from '@/constants/time_formater';
 import type { User } from '../model/activities_model';
 
 /** The name a post shows for an author the answer does not hold, or one without a name. */
-export const UNKNOWN_AUTHOR = 'Tessaly';
+const UNKNOWN_AUTHOR = 'Tessaly';
 
 /** What a post without comments shows in their place. */
 export const NO_COMMENT = 'No Comment';

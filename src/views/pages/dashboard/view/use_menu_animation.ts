@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import type { MenuDirection } from './shell_menu_state';
 
-export const MENU_ANIMATION_MS = 300;
+const MENU_ANIMATION_MS = 300;
 
 /** The menu's one clock: 0 with the menu closed, 1 with it open, run linearly. */
 export function useMenuAnimation(): {

@@ -4,7 +4,7 @@ import { PictureCard } from '@/views/widgets/picture_card';
 
 import type { Event } from '../model/event_model';
 
-export const EVENT_TITLE_FALLBACK = 'International Mother Language Day';
+const EVENT_TITLE_FALLBACK = 'International Mother Language Day';
 
 /** One event of the list: its picture, title and publication date. */
 export function EventCard({ event, onPress, testID }: { event: Event; onPress: () => void; testID?: string }) {

@@ -18,7 +18,7 @@ export interface MarkTable {
   rows: readonly (readonly string[])[];
 }
 
-export const NOT_AVAILABLE = 'N/A';
+const NOT_AVAILABLE = 'N/A';
 
 const NO_GRADE: Grade = { grade: NOT_AVAILABLE, point: NOT_AVAILABLE };
 
@@ -130,7 +130,7 @@ export function markRow(data: JsonMap, examId: string, subject: ShownSubject): s
 }
 
 /** Column headings: fixed English words around the school's names of its components. */
-export function markHeadings(data: JsonMap): string[] {
+function markHeadings(data: JsonMap): string[] {
   const components = Object.values(objectAt(data, 'markpercentages'));
   const names = components.map((component) =>
     isJsonObject(component) ? (textOf(component.markpercentagetype) ?? '') : '',

@@ -9,7 +9,7 @@ import { RouteNames } from '@/routes/route_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 
-export const SPLASH_DURATION_MS = 3000;
+const SPLASH_DURATION_MS = 3000;
 
 export function SplashScreen() {
   const scale = useScale();

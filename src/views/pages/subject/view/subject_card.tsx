@@ -10,7 +10,7 @@ import { TextWidget } from '@/views/widgets/text_widget';
 
 import type { Subject } from '../model/subject_with_teacher';
 
-export const subjectColors = {
+const subjectColors = {
   mandatory: '#3369E7',
   mandatoryBackground: '#EAF0FF',
   optional: '#F2AA1E',
