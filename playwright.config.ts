@@ -1,9 +1,17 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const port = Number(process.env.E2E_PORT ?? 8181);
+// E2E_PORT when given, else a port nobody listens on. Chosen once: the workers load this file
+// again and must find the same port, so it goes into the environment they inherit.
+process.env.E2E_PORT ??= execFileSync(
+  process.execPath,
+  ['--input-type=module', '-e', "import { freePort } from './scripts/free_port.mjs'; console.log(await freePort());"],
+  { cwd: __dirname, encoding: 'utf8' },
+).trim();
+const port = Number(process.env.E2E_PORT);
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
 
 export default defineConfig({
