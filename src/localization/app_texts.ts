@@ -9,6 +9,7 @@ export const appTexts = {
   PREVIOUS_MONTH: { en: 'Previous month', fr: 'Mois précédent', ht: 'Mwa anvan' },
   NEXT_MONTH: { en: 'Next month', fr: 'Mois suivant', ht: 'Mwa apre' },
   GO_BACK: { en: 'Go back', fr: 'Retour', ht: 'Tounen' },
+  OPEN_HOME: { en: 'Go to the home screen', fr: 'Aller à l’accueil', ht: 'Ale nan paj akèy la' },
   CLEAR_SEARCH: { en: 'Clear search', fr: 'Effacer la recherche', ht: 'Efase rechèch la' },
   PDF_OPENING: { en: 'Opening the book…', fr: 'Ouverture du livre…', ht: 'Nap louvri liv la…' },
   PDF_NOT_PDF: {

@@ -1,23 +1,53 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
+import { resetTo } from '@/platform/navigation';
+import { RouteNames } from '@/routes/route_names';
 import { colors } from '@/theme/colors';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { TextWidget } from '@/views/widgets/text_widget';
 
+import { takeScreenFailures } from './screen_failures';
+
 interface BoundaryProps {
   children: ReactNode;
+  /** whether its screen is the one on show, which takes the errors of timers */
+  focused: boolean;
 }
 
-/** A screen that fails to draw shows a short message with a way back; the rest of the app goes on. */
-export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+interface BoundaryState {
+  failed: boolean;
+  /** drawn again once already: the next failure offers the shell instead */
+  redrawn: boolean;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
+/**
+ * A screen that fails to draw, in an effect or in a timer shows a short message with a way out;
+ * the rest of the app goes on.
+ */
+export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, redrawn: false };
+  private readonly target = { fail: () => this.setState({ failed: true }), focused: false };
+  private stopTaking: (() => void) | undefined;
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
+  }
+
+  componentDidMount(): void {
+    this.target.focused = this.props.focused;
+    this.stopTaking = takeScreenFailures(this.target);
+  }
+
+  componentDidUpdate(): void {
+    this.target.focused = this.props.focused;
+  }
+
+  componentWillUnmount(): void {
+    this.stopTaking?.();
   }
 
   componentDidCatch(_error: Error, _info: ErrorInfo): void {
@@ -26,21 +56,36 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <ScreenFailed onRetry={() => this.setState({ failed: false })} />;
+    return (
+      <ScreenFailed canRedraw={!this.state.redrawn} onRedraw={() => this.setState({ failed: false, redrawn: true })} />
+    );
   }
 }
 
-const ScreenFailed = observer(function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+const ScreenFailed = observer(function ScreenFailed({
+  canRedraw,
+  onRedraw,
+}: {
+  canRedraw: boolean;
+  onRedraw: () => void;
+}) {
   const navigation = useNavigation();
-  const back = () => {
-    // a screen at the bottom of the stack has nowhere to go back to: draw it again instead
+  const canGoBack = navigation.canGoBack();
+  // the way out never leads back into the same failure: a screen with nothing below it is drawn
+  // again once, and after that the button starts the shell afresh
+  const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else onRetry();
+    else if (canRedraw) onRedraw();
+    else resetTo(RouteNames.shell);
   };
   return (
     <View style={styles.screen} testID="screen-failed" role="alert">
       <TextWidget text={tr('SCREEN_FAILED')} color={colors.darkText} fontWeight="500" fontSize={16} />
-      <PrimaryButton testID="screen-failed-back" label={tr('GO_BACK')} onPress={back} />
+      <PrimaryButton
+        testID="screen-failed-back"
+        label={tr(canGoBack || canRedraw ? 'GO_BACK' : 'OPEN_HOME')}
+        onPress={leave}
+      />
     </View>
   );
 });
@@ -52,7 +97,7 @@ export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): 
   const known = wrapped.get(Screen as ComponentType);
   if (known) return known as ComponentType<P>;
   const Bounded = (props: P) => (
-    <ScreenBoundary>
+    <ScreenBoundary focused={useIsFocused()}>
       <Screen {...props} />
     </ScreenBoundary>
   );
