@@ -3,6 +3,8 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { fontFamilyFor, type FontWeight } from '@/theme/fonts';
 import { useScale, useTextScale } from '@/theme/scale';
 
+import { drawnText } from './drawn_text';
+
 type TextOverflow = 'ellipsis' | 'clip';
 
 export interface TextWidgetProps {
@@ -38,7 +40,7 @@ export function TextWidget({
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
       style={[{ color, fontFamily: fontFamilyFor(fontWeight), fontSize: sp(fontSize) }, style]}
     >
-      {text}
+      {drawnText(text)}
     </Text>
   );
 }
