@@ -2,6 +2,8 @@ import { z } from 'zod';
 
 import { parseIsoDate } from '@/constants/iso_date';
 
+import { isoDate, optionalText } from './codecs';
+import { isoDay } from './day_codec';
 import { jsonWithNulls } from './define_record';
 import { fail, failure, isPlainObject, listOf, loopCodec, within, type Decode } from './fast_decode';
 
@@ -58,4 +60,23 @@ export function fieldsReader(texts: readonly string[], dates: readonly string[] 
     }
     return out ?? json;
   };
+}
+
+const DATE_CODECS: ReadonlySet<z.ZodType> = new Set([isoDate, isoDay]);
+
+const isOptionalDate = (field: z.ZodType) => {
+  const nullable = field instanceof z.ZodOptional ? (field.unwrap() as z.ZodType) : undefined;
+  return nullable instanceof z.ZodNullable && DATE_CODECS.has(nullable.unwrap() as z.ZodType);
+};
+
+/** The hand loop of a record of optional texts and dates, its keys read off its schema. */
+export function fieldsLoop<S extends z.ZodObject>(schema: S): HandLoop<S> {
+  const texts: string[] = [];
+  const dates: string[] = [];
+  for (const [key, field] of Object.entries(schema.shape as Record<string, z.ZodType>)) {
+    if (field === optionalText) texts.push(key);
+    else if (isOptionalDate(field)) dates.push(key);
+    else throw new Error(`a hand loop reads optional texts and dates, and ${key} is neither`);
+  }
+  return handLoop(schema, fieldsReader(texts, dates));
 }

@@ -7,6 +7,7 @@ import {
   userLookupLoop,
 } from '@/views/pages/activities/model/activities_model';
 import { attendanceLoop } from '@/views/pages/attendance/model/attendance_model';
+import { examscheduleLoop } from '@/views/pages/exam/model/exam_schedule_model';
 import { bookLoop } from '@/views/pages/library/model/book_model';
 import { noticeLoop } from '@/views/pages/notice/model/notice_model';
 
@@ -71,6 +72,22 @@ const loops: [string, HandLoop<z.ZodType>, unknown][] = [
     'comments of the posts',
     commentLookupLoop,
     { '3': [{ activitiescommentID: '9', activitiesID: '3', comment: 'Nice', create_date: '2024-03-05 09:00:00' }] },
+  ],
+  [
+    'exam paper',
+    examscheduleLoop,
+    {
+      examscheduleID: '1',
+      examID: '2',
+      edate: '2024-03-05',
+      examfrom: '09:00',
+      room: '12',
+      date: '2024-03-05 00:00:00',
+      create_date: '2024-02-01 08:00:00',
+      modify_date: null,
+      subject: 'Physics',
+      teacher_name: 'A. Teacher',
+    },
   ],
   ['attendance days', attendanceLoop, { '03-2024': { '1': 'P', '2': 'N/A', '3': 'LE' }, '04-2024': {} }],
 ];

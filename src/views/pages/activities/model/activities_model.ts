@@ -3,50 +3,49 @@ import { z } from 'zod';
 import { isoDate, optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
 import { listOf, recordOf } from '@/data/server/fast_decode';
-import { fieldsReader, handLoop } from '@/data/server/hand_loop';
+import { fieldsLoop, handLoop } from '@/data/server/hand_loop';
 
-const texts = <K extends string>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, optionalText])) as { [P in K]: typeof optionalText };
-const dates = <K extends string>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, isoDate.nullish()])) as { [P in K]: ReturnType<typeof isoDate.nullish> };
+const UserSchema = z.object({
+  systemadminID: optionalText,
+  teacherID: optionalText,
+  studentID: optionalText,
+  parentsID: optionalText,
+  name: optionalText,
+  photo: optionalText,
+  userID: optionalText,
+  usertypeID: optionalText,
+});
 
-const USER_TEXTS = [
-  'systemadminID',
-  'teacherID',
-  'studentID',
-  'parentsID',
-  'name',
-  'photo',
-  'userID',
-  'usertypeID',
-] as const;
-const ACTIVITY_TEXTS = [
-  'activitiesID',
-  'activitiescategoryID',
-  'description',
-  'time_from',
-  'time_to',
-  'time_at',
-  'usertypeID',
-  'userID',
-  'schoolyearID',
-] as const;
-const ACTIVITY_DATES = ['create_date', 'modify_date'] as const;
-const MEDIA_TEXTS = ['activitiesmediaID', 'activitiesID', 'attachment'] as const;
-const COMMENT_TEXTS = [
-  'activitiescommentID',
-  'activitiesID',
-  'comment',
-  'schoolyearID',
-  'userID',
-  'usertypeID',
-] as const;
-const CREATED = ['create_date'] as const;
+const ActivitySchema = z.object({
+  activitiesID: optionalText,
+  activitiescategoryID: optionalText,
+  description: optionalText,
+  time_from: optionalText,
+  time_to: optionalText,
+  time_at: optionalText,
+  usertypeID: optionalText,
+  userID: optionalText,
+  schoolyearID: optionalText,
+  create_date: isoDate.nullish(),
+  modify_date: isoDate.nullish(),
+});
 
-const UserSchema = z.object(texts(USER_TEXTS));
-const ActivitySchema = z.object({ ...texts(ACTIVITY_TEXTS), ...dates(ACTIVITY_DATES) });
-const ActivitiesmediaSchema = z.object({ ...texts(MEDIA_TEXTS), ...dates(CREATED) });
-const ActivitiesCommentSchema = z.object({ ...texts(COMMENT_TEXTS), ...dates(CREATED) });
+const ActivitiesmediaSchema = z.object({
+  activitiesmediaID: optionalText,
+  activitiesID: optionalText,
+  attachment: optionalText,
+  create_date: isoDate.nullish(),
+});
+
+const ActivitiesCommentSchema = z.object({
+  activitiescommentID: optionalText,
+  activitiesID: optionalText,
+  comment: optionalText,
+  schoolyearID: optionalText,
+  userID: optionalText,
+  usertypeID: optionalText,
+  create_date: isoDate.nullish(),
+});
 
 export type User = z.output<typeof UserSchema>;
 export type Activity = z.output<typeof ActivitySchema>;
@@ -54,24 +53,24 @@ export type Activitiesmedia = z.output<typeof ActivitiesmediaSchema>;
 export type ActivitiesComment = z.output<typeof ActivitiesCommentSchema>;
 
 // A thousand posts with three thousand comments: the lists and lookups are read by hand loops.
-export const activityLoop = handLoop(ActivitySchema, fieldsReader(ACTIVITY_TEXTS, ACTIVITY_DATES));
+export const activityLoop = fieldsLoop(ActivitySchema);
 
 /** User type ID to user ID to the user. Required: missing, null or any other form fails the answer. */
 export const userLookupLoop = handLoop(
   z.record(z.string(), z.record(z.string(), UserSchema)),
-  recordOf(recordOf(fieldsReader(USER_TEXTS))),
+  recordOf(recordOf(fieldsLoop(UserSchema).read)),
 );
 
 /** Post ID to its pictures. Required, like every lookup of this answer. */
 export const mediaLookupLoop = handLoop(
   z.record(z.string(), z.array(ActivitiesmediaSchema)),
-  recordOf(listOf(fieldsReader(MEDIA_TEXTS, CREATED))),
+  recordOf(listOf(fieldsLoop(ActivitiesmediaSchema).read)),
 );
 
 /** Post ID to its comments, in order. */
 export const commentLookupLoop = handLoop(
   z.record(z.string(), z.array(ActivitiesCommentSchema)),
-  recordOf(listOf(fieldsReader(COMMENT_TEXTS, CREATED))),
+  recordOf(listOf(fieldsLoop(ActivitiesCommentSchema).read)),
 );
 
 const ActivitiescategorySchema = z.object({

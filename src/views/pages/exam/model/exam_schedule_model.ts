@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { auditFields, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
+import { fieldsLoop } from '@/data/server/hand_loop';
 import { listOrEmpty } from '@/data/server/list_or_empty';
 import { ClassesSchema } from '@/data/records/classes';
 import { SectionSchema } from '@/data/records/section';
@@ -42,9 +43,12 @@ const ExamscheduleSchema = z.object({
   teacher_name: optionalText,
 });
 
+// a class's papers twice over, each with some thirty fields: a hand loop
+export const examscheduleLoop = fieldsLoop(ExamscheduleSchema);
+
 /** The papers grouped by section; only section A's are read as papers. */
 const AllsectionSchema = z.object({
-  A: listOrEmpty(ExamscheduleSchema),
+  A: examscheduleLoop.listOrEmpty,
   B: listOrEmpty(z.unknown()),
   C: listOrEmpty(z.unknown()),
 });
@@ -52,7 +56,7 @@ const AllsectionSchema = z.object({
 const DataSchema = z.object({
   classes: listOrEmpty(ClassSchema),
   classesID: optionalText,
-  examschedules: listOrEmpty(ExamscheduleSchema),
+  examschedules: examscheduleLoop.listOrEmpty,
   sections: listOrEmpty(SectionSchema),
   allsection: AllsectionSchema.nullish(),
 });

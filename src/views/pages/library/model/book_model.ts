@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { optionalText } from '@/data/server/codecs';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
-import { fieldsReader, handLoop } from '@/data/server/hand_loop';
+import { fieldsLoop } from '@/data/server/hand_loop';
 
 const BOOK_KEYS = ['bookID', 'book', 'subject_code', 'author', 'price', 'quantity', 'due_quantity', 'rack'] as const;
 
@@ -15,7 +15,7 @@ const BookSchema = z.object(
 export type Book = z.output<typeof BookSchema>;
 
 // the whole catalogue comes in one answer (thousands of books): a hand loop, which copies no book
-export const bookLoop = handLoop(BookSchema, fieldsReader(BOOK_KEYS));
+export const bookLoop = fieldsLoop(BookSchema);
 
 const DataSchema = z.object({ books: bookLoop.listOrEmpty });
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { isoDate, optionalText } from '@/data/server/codecs';
 import { isoDay } from '@/data/server/day_codec';
 import { defineAnswer, defineRecord } from '@/data/server/define_record';
-import { fieldsReader, handLoop } from '@/data/server/hand_loop';
+import { fieldsLoop } from '@/data/server/hand_loop';
 
 export const NoticeSchema = z.object({
   noticeID: optionalText,
@@ -20,13 +20,7 @@ export const NoticeSchema = z.object({
 export type Notice = z.output<typeof NoticeSchema>;
 
 // Thousands of notices: a hand loop
-export const noticeLoop = handLoop(
-  NoticeSchema,
-  fieldsReader(
-    ['noticeID', 'title', 'notice', 'schoolyearID', 'create_userID', 'create_usertypeID'],
-    ['date', 'create_date'],
-  ),
-);
+export const noticeLoop = fieldsLoop(NoticeSchema);
 
 const DataSchema = z.object({ notices: noticeLoop.listOrEmpty });
 
