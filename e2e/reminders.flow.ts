@@ -59,7 +59,9 @@ async function openDueLater(page: Page, token: string): Promise<SeedAssignment> 
     .sort((a, b) => a.deadlinedate.localeCompare(b.deadlinedate))[0];
   if (!later) throw new Error('the seed has no assignment due after today');
   await page.getByTestId('tab-3').click();
-  await page.getByRole('button', { name: later.title, exact: true }).click();
+  // a card's name starts with its title, then what else it shows
+  const startsWithTitle = new RegExp(`^${later.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+  await page.getByRole('button', { name: startsWithTitle }).first().click();
   await expect(page.getByTestId('assignment-details-title')).toHaveText(later.title);
   return later;
 }
