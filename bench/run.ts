@@ -4,6 +4,8 @@
 // runs only the benches whose file name holds one of the words given.
 // The browser benches read the web build in DIST_DIR or dist/; when there is neither,
 // the web build is made once into a temporary folder and handed to all as DIST_DIR.
+// BENCH_BEFORE_DIST names a web build from before a change: the benches that measure builds
+// side by side then take it as "before" and the build in use as "now", in turns.
 
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -12,6 +14,7 @@ import { join } from 'node:path';
 
 const FIRST = ['decode_bench.ts', 'bundle_size.ts'];
 const WITHOUT_BUILD = ['decode_bench.ts', 'server_bench.ts', 'upload_memory.ts'];
+const SIDE_BY_SIDE = ['first_paint.ts', 'screen_open.ts', 'lighthouse_bench.ts'];
 const ROOT = join(__dirname, '..');
 const TIMEOUT_MS = 20 * 60 * 1000;
 
@@ -46,7 +49,10 @@ for (const name of benches) {
   console.log(`\n=== ${name.replace(/\.ts$/, '')} ===`);
   const started = Date.now();
   // the same Node and TypeScript loader this orchestrator runs under
-  const result = spawnSync(process.execPath, [...process.execArgv, join(__dirname, name)], {
+  const before = env.BENCH_BEFORE_DIST;
+  const builds =
+    before && SIDE_BY_SIDE.includes(name) ? [`before=${before}`, `now=${env.DIST_DIR ?? join(ROOT, 'dist')}`] : [];
+  const result = spawnSync(process.execPath, [...process.execArgv, join(__dirname, name), ...builds], {
     stdio: 'inherit',
     timeout: TIMEOUT_MS,
     env,
