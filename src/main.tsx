@@ -11,6 +11,7 @@ import {
   waitForScreenCode,
   type RootStackParamList,
 } from '@/platform/navigation';
+import { followContrastRequest } from '@/platform/contrast_request';
 import { loadSharedChunkOnDemand } from '@/platform/shared_chunk';
 import { RouteNames } from '@/routes/route_names';
 import { Routes } from '@/routes/routes';
@@ -18,6 +19,7 @@ import { screenCodeLoad } from '@/routes/screen_code';
 import { Screens } from '@/routes/screens';
 import { startUp } from '@/start_up';
 import { colors } from '@/theme/colors';
+import { setMoreContrast } from '@/theme/contrast';
 import { PhoneColumn } from '@/theme/phone_column';
 import { withScreenBoundary } from '@/views/scaffold/screen_boundary';
 import { SnackbarHost } from '@/views/widgets/snackbar_host';
@@ -72,6 +74,7 @@ function Root() {
 }
 
 export function main(): void {
+  followContrastRequest(setMoreContrast);
   loadSharedChunkOnDemand();
   waitForScreenCode(screenCodeLoad);
   registerRootComponent(Root);

@@ -2,6 +2,7 @@ import CloseIcon from '@assets/icons/close.svg';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '@/localization/translate';
+import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { SearchWidget } from '@/views/widgets/search_widget';
@@ -25,12 +26,13 @@ export const LibrarySearch = observer(function LibrarySearch({
   onClear,
 }: LibrarySearchProps) {
   const { r } = useScale();
+  const grey = useShownColour(colors.greyText);
   return (
     <SearchWidget
       hint={hint}
       field={field}
       onChanged={onChanged}
-      suffix={searchText !== '' ? <CloseIcon width={r(20)} height={r(20)} color={colors.greyText} /> : null}
+      suffix={searchText !== '' ? <CloseIcon width={r(20)} height={r(20)} color={grey} /> : null}
       onSuffixTap={onClear}
       suffixLabel={tr('CLEAR_SEARCH')}
     />

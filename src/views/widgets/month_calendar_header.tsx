@@ -7,6 +7,7 @@ import type { SvgProps } from 'react-native-svg';
 import { calendarLanguageOf, calendarNames } from '@/localization/calendar_locale';
 import { localeState } from '@/localization/locale';
 import { tr } from '@/localization/translate';
+import { useShownColour } from '@/theme/contrast';
 import { calendarTheme } from '@/theme/calendar_theme';
 import { useTextScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
@@ -85,6 +86,7 @@ interface WeekdayRowProps {
 // the same for every month: a switch of month leaves it as it is
 const WeekdayRow = memo(function WeekdayRow({ shortNames, firstDay, enlarged, testID }: WeekdayRowProps) {
   const weekdays = [...shortNames.slice(firstDay), ...shortNames.slice(0, firstDay)];
+  const color = useShownColour(calendarTheme.textSectionTitleColor);
   return (
     // the day columns already carry their dates; the row of short names is for the eye
     <View
@@ -97,7 +99,7 @@ const WeekdayRow = memo(function WeekdayRow({ shortNames, firstDay, enlarged, te
         <Text
           key={day}
           testID={`${testID}.dayName_${day}`}
-          style={styles.weekday}
+          style={[styles.weekday, { color }]}
           numberOfLines={1}
           // a letter fits its column at any size; a short name only at the design's
           allowFontScaling={enlarged}
@@ -156,6 +158,5 @@ const styles = StyleSheet.create({
     marginBottom: 7,
     fontSize: calendarTheme.textDayHeaderFontSize,
     fontFamily: calendarTheme.textDayHeaderFontFamily,
-    color: calendarTheme.textSectionTitleColor,
   },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
@@ -35,6 +36,7 @@ export const SearchWidget = observer(function SearchWidget({
 }: SearchWidgetProps) {
   const { w, h, r, sp } = useScale();
   const { focused, onFocus, onBlur } = useFieldFocus();
+  const grey = useShownColour(colors.greyText);
   const borderWidth = focused ? FOCUSED_BORDER : IDLE_BORDER;
   const change = (text: string) => {
     field.setText(text);
@@ -49,21 +51,21 @@ export const SearchWidget = observer(function SearchWidget({
           height: h(48),
           borderRadius: r(8),
           borderWidth,
-          borderColor: focused ? colors.primary : colors.greyText,
+          borderColor: focused ? colors.primary : grey,
           // the thicker focused border takes its width from the padding, so nothing moves
           paddingHorizontal: w(12) - (borderWidth - IDLE_BORDER),
           columnGap: w(8),
         },
       ]}
     >
-      <SearchIcon width={r(20)} height={r(20)} color={colors.greyText} />
+      <SearchIcon width={r(20)} height={r(20)} color={grey} />
       <TextInput
         testID={`${testID}-input`}
         accessibilityLabel={hint}
         value={field.text}
         onChangeText={change}
         placeholder={hint}
-        placeholderTextColor={colors.greyText}
+        placeholderTextColor={grey}
         autoCorrect={false}
         onFocus={onFocus}
         onBlur={onBlur}

@@ -1,5 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useShownColour } from '@/theme/contrast';
 import { fontFamilyFor, type FontWeight } from '@/theme/fonts';
 import { useScale, useTextScale } from '@/theme/scale';
 
@@ -33,12 +34,13 @@ export function TextWidget({
 }: TextWidgetProps) {
   const { sp } = useScale();
   const enlarged = useTextScale() > 1;
+  const shown = useShownColour(color);
   return (
     <Text
       testID={testID}
       numberOfLines={enlarged ? undefined : maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
-      style={[{ color, fontFamily: fontFamilyFor(fontWeight), fontSize: sp(fontSize) }, style]}
+      style={[{ color: shown, fontFamily: fontFamilyFor(fontWeight), fontSize: sp(fontSize) }, style]}
     >
       {drawnText(text)}
     </Text>

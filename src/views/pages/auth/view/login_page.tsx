@@ -8,6 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type Text
 import { ValidationRules } from '@/constants/validation_rules';
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
+import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
@@ -127,6 +128,7 @@ interface FormFieldProps extends TextInputProps {
 function FormField({ error, testID, ...input }: FormFieldProps) {
   const scale = useScale();
   const { focused, onFocus, onBlur } = useFieldFocus();
+  const placeholderColor = useShownColour(colors.greyText);
   const borderColor = error ? colors.error : focused ? colors.primary : BORDER_IDLE;
   const borderWidth = focused ? FOCUSED_BORDER : IDLE_BORDER;
   return (
@@ -135,7 +137,7 @@ function FormField({ error, testID, ...input }: FormFieldProps) {
         {...input}
         testID={testID}
         accessibilityLabel={input.placeholder}
-        placeholderTextColor={colors.greyText}
+        placeholderTextColor={placeholderColor}
         onFocus={onFocus}
         onBlur={onBlur}
         style={[

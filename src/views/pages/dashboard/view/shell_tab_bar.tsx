@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
+import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { CircularContainer } from '@/views/widgets/circular_container';
@@ -16,6 +17,7 @@ export interface ShellTabBarProps {
 /** Five fixed items without visible labels; the current one shows its filled icon over a dot. */
 export const ShellTabBar = observer(function ShellTabBar({ selectedIndex, onSelect }: ShellTabBarProps) {
   const { h, r } = useScale();
+  const grey = useShownColour(colors.greyText);
   return (
     <View testID="shell-tab-bar" accessibilityRole="tablist" style={[styles.bar, { height: h(64) }]}>
       {tabItems.map((item, index) => {
@@ -31,7 +33,7 @@ export const ShellTabBar = observer(function ShellTabBar({ selectedIndex, onSele
             onPress={() => onSelect(index)}
             style={styles.item}
           >
-            <Icon width={r(24)} height={r(24)} color={selected ? colors.primary : colors.greyText} />
+            <Icon width={r(24)} height={r(24)} color={selected ? colors.primary : grey} />
             <View style={{ marginTop: h(6) }}>
               <CircularContainer height={6} width={6} color={selected ? colors.primary : colors.transparent} />
             </View>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
+import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
@@ -26,6 +27,7 @@ export interface ChoiceFieldProps {
 /** A drop-down choice: the chosen item's label and an arrow; with no items it cannot open. */
 export function ChoiceField({ label, items, value, onChoose, testID }: ChoiceFieldProps) {
   const { w, h, r } = useScale();
+  const grey = useShownColour(colors.greyText);
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
   const empty = items.length === 0;
@@ -51,7 +53,7 @@ export function ChoiceField({ label, items, value, onChoose, testID }: ChoiceFie
           maxLines={1}
           style={styles.value}
         />
-        <ArrowDown width={r(20)} height={r(20)} color={colors.greyText} aria-hidden accessibilityElementsHidden />
+        <ArrowDown width={r(20)} height={r(20)} color={grey} aria-hidden accessibilityElementsHidden />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
