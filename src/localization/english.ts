@@ -160,6 +160,7 @@ export const englishPairs = [
   ['SESSION_EXPIRED', 'Your session has expired. Please sign in again.'],
   ['NO_CONNECTION', 'No connection to the school server.'],
   ['OFFLINE_DATA', 'Offline – data from {when}'],
+  ['PICK_A_DAY_FROM_TO', 'Pick a day from {first} to {last}'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 export type EnglishKey = (typeof englishPairs)[number][0];

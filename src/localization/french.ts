@@ -157,6 +157,7 @@ const frenchPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['SESSION_EXPIRED', 'Votre session a expiré. Veuillez vous reconnecter.'],
   ['NO_CONNECTION', "Pas de connexion au serveur de l'école."],
   ['OFFLINE_DATA', 'Hors ligne – données du {when}'],
+  ['PICK_A_DAY_FROM_TO', 'Choisissez un jour du {first} au {last}'],
 ];
 
 export const french = tableFromPairs(frenchPairs);

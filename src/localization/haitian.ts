@@ -160,6 +160,7 @@ const haitianPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['SESSION_EXPIRED', 'Sesyon ou an fini. Tanpri konekte ankò.'],
   ['NO_CONNECTION', 'Pa gen koneksyon ak sèvè lekòl la.'],
   ['OFFLINE_DATA', 'Pa gen koneksyon – done {when}'],
+  ['PICK_A_DAY_FROM_TO', 'Chwazi yon jou soti {first} rive {last}'],
 ];
 
 export const haitian = tableFromPairs(haitianPairs);

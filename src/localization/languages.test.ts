@@ -22,9 +22,9 @@ describe('catalogue', () => {
   });
 
   it.each([
-    ['en', 155],
-    ['fr', 152],
-    ['ht', 155],
+    ['en', 156],
+    ['fr', 153],
+    ['ht', 156],
   ])('%s holds %i keys', (code, count) => {
     expect(Object.keys(tableFor(code) ?? {})).toHaveLength(count);
   });

@@ -45,7 +45,7 @@ function button(label: string, testId: string, filled: boolean): HTMLButtonEleme
  * The browser has no date dialog of its own that reports a cancel, so a small
  * modal around the native date field stands in for it.
  */
-export function openDatePicker({ initial, first, last }: DatePickerRange): Promise<Date | null> {
+export function openDatePicker({ initial, first, last, hint }: DatePickerRange): Promise<Date | null> {
   return new Promise((resolve) => {
     const overlay = element(
       'div',
@@ -94,6 +94,17 @@ export function openDatePicker({ initial, first, last }: DatePickerRange): Promi
     input.max = format(last, DAY);
     input.value = format(initial, DAY);
 
+    // OK stays off for a day outside the span; this line says which days it takes
+    const span = element(
+      'p',
+      { margin: '0', fontFamily: fontFamilyFor('400'), fontSize: '13px', color: colors.darkText, maxWidth: '240px' },
+      'date-picker-hint',
+    );
+    span.id = 'date-picker-hint';
+    span.textContent = hint ?? '';
+    span.setAttribute('aria-live', 'polite');
+    input.setAttribute('aria-describedby', span.id);
+
     const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px' }, 'date-picker-buttons');
     const cancel = button('Cancel', 'date-picker-cancel', false);
     const ok = button('OK', 'date-picker-ok', true);
@@ -131,7 +142,7 @@ export function openDatePicker({ initial, first, last }: DatePickerRange): Promi
     document.addEventListener('keydown', onKey, true);
 
     row.append(cancel, ok);
-    card.append(input, row);
+    card.append(input, ...(hint ? [span] : []), row);
     overlay.append(card);
     document.body.append(overlay);
     refresh();

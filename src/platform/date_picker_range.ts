@@ -3,4 +3,6 @@ export interface DatePickerRange {
   initial: Date;
   first: Date;
   last: Date;
+  /** says the selectable span in words, for a day typed outside it */
+  hint?: string;
 }

@@ -24,7 +24,13 @@ describe('DatePicker', () => {
   it('opens on today, from today at midnight to 1 January 2100, when no day is held', async () => {
     open.mockResolvedValue(null);
     await new DatePicker().selectDate();
-    expect(lastRange()).toEqual({ initial: TODAY, first: TODAY, last: new Date(2100, 0, 1) });
+    expect(lastRange()).toEqual({
+      initial: TODAY,
+      first: TODAY,
+      last: new Date(2100, 0, 1),
+      // said in words, for a day typed outside the span
+      hint: expect.stringMatching(/March 5, 2024 .* January 1, 2100$/),
+    });
     expect(LAST_SELECTABLE_DAY).toEqual(new Date(2100, 0, 1));
   });
 

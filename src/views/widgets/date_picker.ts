@@ -1,5 +1,7 @@
 import { format, startOfDay } from 'date-fns';
 
+import { longDate } from '@/constants/long_date';
+import { tr } from '@/localization/translate';
 import { openDatePicker } from '@/platform/date_picker';
 
 export const LAST_SELECTABLE_DAY = new Date(2100, 0, 1);
@@ -22,7 +24,8 @@ export class DatePicker {
     const held = this.selectedDate ?? first;
     // a held day outside the span (an earlier day) would make the dialog refuse to open
     const initial = held < first ? first : held > last ? last : held;
-    const picked = await openDatePicker({ initial, first, last });
+    const hint = tr('PICK_A_DAY_FROM_TO').replace('{first}', longDate(first)).replace('{last}', longDate(last));
+    const picked = await openDatePicker({ initial, first, last, hint });
     this.selectedDate = picked === null ? null : startOfDay(picked);
     return this.selectedDate;
   }
