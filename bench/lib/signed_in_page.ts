@@ -18,7 +18,7 @@ export interface BenchRun {
 
 /** Runs `bench` on a signed-in page; the seed scale is 1 unless given. */
 export async function withSignedInPage(
-  options: { scale?: number },
+  options: { scale?: number; beforeSignIn?: (page: Page) => Promise<void> },
   bench: (run: BenchRun) => Promise<void>,
 ): Promise<void> {
   const distDir = resolve(process.argv[2] ?? process.env.DIST_DIR ?? join(__dirname, '..', '..', 'dist'));
@@ -34,6 +34,7 @@ export async function withSignedInPage(
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
+    await options.beforeSignIn?.(page);
     await page.goto(server.url);
     await page.getByTestId('login-button').waitFor({ timeout: 30_000 });
     await page.getByTestId('login-username').fill('student');
