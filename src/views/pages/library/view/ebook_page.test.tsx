@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { defaultLocale, updateLocale } from '@/localization/locale';
@@ -80,6 +80,24 @@ describe('EbookPage', () => {
     fireEvent.press(screen.getByTestId(`ebook-tile-${id}`));
     await settle();
     expect(JSON.parse(String(screen.getByTestId('reader-params').props.children))).toEqual(params);
+  });
+
+  it('staggers the covers in two columns in list order, and draws only the first ones of thousands', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ ebooksID: String(i), name: `Book ${i}`, file: 'b.pdf' }));
+    serveApi({ [EBOOKS]: answer(many), [BOOKS]: reply.never });
+    await show();
+    const shown = tiles();
+    // left, right, left, right: the list order read across the two columns
+    expect(shown.slice(0, 8)).toEqual([0, 2, 1, 3, 4, 6, 5, 7].map((i) => `ebook-tile-${i}`));
+    expect(shown.length).toBeLessThan(100);
+    const heights = [0, 1, 2, 3, 4, 5]
+      .map((i) => within(screen.getByTestId(`ebook-tile-${i}`)).getByTestId('ebook-cover'))
+      .map((cover) => StyleSheet.flatten(cover.props.style).height as number);
+    // each column alternates tall and short, the right one starting short
+    expect(heights[0]).toBeGreaterThan(heights[1] as number);
+    expect(heights[2]).toBeLessThan(heights[3] as number);
+    expect(heights[4]).toBe(heights[0]);
+    expect(heights[5]).toBe(heights[1]);
   });
 
   it('shows the empty picture when the first load fails', async () => {
