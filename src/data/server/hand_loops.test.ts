@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import {
   activityLoop,
@@ -12,7 +12,8 @@ import { bookLoop } from '@/views/pages/library/model/book_model';
 import { noticeLoop } from '@/views/pages/notice/model/notice_model';
 
 import { DecodeFailure, jsonPath } from './fast_decode';
-import type { HandLoop } from './hand_loop';
+import { fieldsLoop, type HandLoop } from './hand_loop';
+import { optionalText } from './codecs';
 
 // Every hand loop against the zod schema it stands for: one good value of each, and that value
 // with each place in it replaced by a wrong or odd one, or left out.
@@ -153,4 +154,12 @@ describe.each(loops)('the hand loop of the %s', (_name, loop, good) => {
     loop.read(json);
     expect(json).toEqual(good);
   });
+});
+
+it('builds no fields loop for a schema it could not read alike', () => {
+  expect(() => fieldsLoop(z.object({ title: optionalText, count: z.number().nullish() }))).toThrow(
+    'a hand loop reads optional texts and dates, and count is neither',
+  );
+  // a text that may not be left out is not an optional text
+  expect(() => fieldsLoop(z.object({ title: z.string() }))).toThrow(/title is neither/);
 });
