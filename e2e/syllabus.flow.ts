@@ -41,4 +41,25 @@ test.describe('the syllabus', () => {
     await expect(page.getByTestId('snackbar')).toContainText('Download is completed');
     await expect(page.getByTestId('syllabus-row-0-download')).toBeVisible();
   });
+
+  test('gives the square back with no connection when the file stops coming, once the time limit has passed', async ({
+    shell: page,
+    studentToken,
+  }) => {
+    const data = await serverData(page, studentToken, '/api/v10/syllabus/index');
+    const [first] = data.syllabuss as { file: string }[];
+    // the server takes the request and sends nothing back
+    await page.route(`**/uploads/images/${first?.file}`, () => undefined);
+    await page.clock.install();
+    await openMenuEntry(page, 'SYLLABUS');
+    await page.getByTestId('syllabus-row-0-download').click();
+    await expect(page.getByTestId('syllabus-row-0-progress')).toBeVisible();
+
+    await page.clock.fastForward(29_000);
+    await expect(page.getByTestId('syllabus-row-0-progress')).toBeVisible();
+    await page.clock.fastForward(1_000);
+    await expect(page.getByTestId('syllabus-row-0-download')).toBeVisible();
+    await expect(page.getByTestId('snackbar')).toContainText('ERROR');
+    await expect(page.getByTestId('snackbar')).toContainText("Pas de connexion au serveur de l'école.");
+  });
 });
