@@ -97,6 +97,20 @@ describe('HolidayPage', () => {
     expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
   });
 
+  it('draws only the first cards of a list never cleaned, and fetches only their pictures', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({
+      holidayID: String(i),
+      title: `Day ${i}`,
+      photo: `${i}.png`,
+    }));
+    serveApi({ [PATH]: answer(many) });
+    await open();
+    const cards = screen.getAllByTestId(/^holiday-card-\d+$/);
+    expect(cards[0]?.props.testID).toBe('holiday-card-0');
+    expect(cards.length).toBeLessThan(50);
+    expect(screen.getAllByTestId(/^holiday-card-\d+-picture$/)).toHaveLength(cards.length);
+  });
+
   it('titles the details of a holiday without title "Holiday" above the fallback title', async () => {
     await renderScreen(HolidayDetailsPage, { name: ScreenNames.holidayDetails, params: { holiday: {} } });
     expect(textsOf('custom-app-bar')).toEqual(['Holiday']);
