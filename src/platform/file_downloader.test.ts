@@ -1,6 +1,6 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { downloadEvents } from '@/testing/download_events';
+import { downloadEvents, FILE_ADDRESS } from '@/testing/download_events';
 
 import { downloadFile } from './file_downloader';
 import { WEB_PAGE_INSTEAD } from './html_answer';
@@ -37,8 +37,15 @@ jest.mock('react-native-blob-util', () => ({
       fetch: (_method: string, url: string) => {
         mockRequests.push({ config, url });
         let onProgress: (received: number, total: number) => void = () => undefined;
-        const done = Promise.resolve().then(() => mockAnswer(config.addAndroidDownloads.path, onProgress));
+        let cancel: (error: Error) => void = () => undefined;
+        const cancelled = new Promise<never>((_, reject) => (cancel = reject));
+        const done = Promise.race([
+          Promise.resolve().then(() => mockAnswer(config.addAndroidDownloads.path, onProgress)),
+          cancelled,
+        ]);
         return {
+          // as the toolkit's: the request ends in a rejection
+          cancel: () => cancel(new Error('canceled')),
           progress: (_options: unknown, callback: (received: number, total: number) => void) => {
             onProgress = callback;
             return done.then((path) => ({ path: () => path }));
@@ -105,5 +112,27 @@ describe('downloadFile on Android', () => {
     const events = await download('Notes');
     expect(events).toEqual(['Notes.pdf 0%', 'error Download manager failed to download. Status Code = 16']);
     expect(mockFiles.size).toBe(0);
+  });
+
+  it('cancels the request when its signal aborts, and frees its name for the next download', async () => {
+    mockAnswer = () => new Promise(() => undefined);
+    const abort = new AbortController();
+    const events: string[] = [];
+    const running = downloadFile(
+      FILE_ADDRESS,
+      'Stalled',
+      {
+        onProgress: (name, percent) => events.push(`${name} ${percent}%`),
+        onCompleted: (path) => events.push(`done ${path}`),
+        onError: (message) => events.push(`error ${message}`),
+      },
+      abort.signal,
+    );
+    while (mockRequests.length === 0) await Promise.resolve();
+    abort.abort();
+    await running;
+    expect(events).toEqual(['Stalled.pdf 0%', 'error canceled']);
+    mockAnswer = stores('%PDF-1.7 ...');
+    expect((await download('Stalled')).at(-1)).toBe(`done ${DOWNLOADS}/Stalled.pdf`);
   });
 });

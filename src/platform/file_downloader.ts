@@ -77,7 +77,9 @@ export async function downloadFile(
       },
     }).fetch('GET', url);
     // cancelling also removes the download manager's entry and its half-written file
-    signal?.addEventListener('abort', () => void request.cancel(), { once: true });
+    const cancel = () => void request.cancel();
+    if (signal?.aborted) cancel();
+    else signal?.addEventListener('abort', cancel, { once: true });
     const response = await request.progress({ interval: 250 }, report);
     const stored = response.path();
     // a page in place of the file must not stay in Downloads looking like the document
