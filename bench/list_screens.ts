@@ -25,6 +25,8 @@ interface ListScreen {
   card: string;
   /** what scrolls, by test id */
   scroll: string;
+  /** the payload's list to repeat, when it is not the longest */
+  list?: string;
   /** how a body is made big: the longest list repeated, or one text made long */
   grow?: (data: Record<string, unknown>) => void;
 }
@@ -76,6 +78,7 @@ const SCREENS: ListScreen[] = [
   {
     name: 'assignment',
     open: { menu: 'ASSIGNMENT' },
+    list: 'assignments',
     path: '/api/v10/assignment/index',
     card: 'assignment-card-',
     scroll: 'all-assignment-page-scroll',
@@ -180,6 +183,10 @@ function longestList(value: unknown): unknown[] | undefined {
 function repeatLongest(data: Record<string, unknown>): void {
   const list = longestList(data);
   if (!list) throw new Error('the answer holds no list to repeat');
+  repeatList(list);
+}
+
+function repeatList(list: unknown[]): void {
   const seed = list.slice();
   for (let i = list.length; i < ENTRIES; i++) list.push(structuredClone(seed[i % seed.length]));
 }
@@ -283,7 +290,8 @@ async function benchScreen(screen: ListScreen): Promise<Figures> {
   const feed = async (route: Route) => {
     const answer = await route.fetch();
     const body = (await answer.json()) as { data: Record<string, unknown> | null };
-    if (body.data) (screen.grow ?? repeatLongest)(body.data);
+    if (body.data && screen.list) repeatList(body.data[screen.list] as unknown[]);
+    else if (body.data) (screen.grow ?? repeatLongest)(body.data);
     const text = JSON.stringify(body);
     figures.answerMb = text.length / 1e6;
     await route.fulfill({

@@ -47,6 +47,16 @@ describe('the routine box', () => {
     expect(screen.getByTestId('routine-day-weekend')).toBeTruthy();
   });
 
+  it('draws only the first periods of a very long day, under the strip', async () => {
+    const long = Array.from({ length: 2000 }, (_, i) => period(`Subject ${i}`));
+    serveApi({ [PATH]: { ...answer, data: { ...answer.data, routines: [long, ...week.slice(1)] } } });
+    await renderScreen(ClassRoutinePage);
+    const cards = screen.getAllByTestId('class-card');
+    expect(within(cards[0]!).getByText('Subject 0')).toBeTruthy();
+    expect(cards.length).toBeLessThan(50);
+    expect(screen.getByTestId('routine-day-6')).toBeTruthy();
+  });
+
   it('goes back to the first day whenever a box is drawn again', async () => {
     serveApi({ [PATH]: answer });
     const controller = registry.put(RoutineController);
