@@ -3,7 +3,7 @@ import type { DownloadOutcome } from '@/platform/download_task';
 import { colors } from '@/theme/colors';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
 
-export const DOWNLOAD_COMPLETED = 'Download is completed';
+const DOWNLOAD_COMPLETED = 'Download is completed';
 export const DOWNLOAD_FAILED = 'Something went wrong: ';
 
 /**
