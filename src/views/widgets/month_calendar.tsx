@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { calendarLocale, calendarNames } from '@/localization/calendar_locale';
 import { calendarTheme } from '@/theme/calendar_theme';
 import { colors } from '@/theme/colors';
+import { contrastColour, useMoreContrast } from '@/theme/contrast';
 
 import type { CalendarSpan } from './calendar_span';
 import { MonthCalendarHeader } from './month_calendar_header';
@@ -100,3 +101,13 @@ export const dayNumber = StyleSheet.create({
   disabled: { ...dayText, color: calendarTheme.textDisabledColor },
   onColour: { ...dayText, color: colors.white },
 });
+
+const disabledMore = StyleSheet.create({
+  day: { ...dayText, color: contrastColour(calendarTheme.textDisabledColor, true) },
+}).day;
+
+/** A day's number style; a day outside the span is drawn darker when more contrast is asked for. */
+export function useDayNumber(state: CalendarDay['state']): TextStyle {
+  const more = useMoreContrast();
+  return more && state === 'disabled' ? disabledMore : dayNumber[state];
+}

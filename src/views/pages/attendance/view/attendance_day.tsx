@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { tr } from '@/localization/translate';
-import { dayColumn, dayNumber, type DayCellProps } from '@/views/widgets/month_calendar';
+import { dayColumn, useDayNumber, type DayCellProps } from '@/views/widgets/month_calendar';
 
 import type { Dot } from '../controller/attendance_controller';
 import { statusLabel } from './status_label';
@@ -17,6 +17,7 @@ const wordFor = (key: string) =>
 /** One day of the attendance calendar: its number, then a dot per status, each named by its date and status. */
 export const AttendanceDay = memo(function AttendanceDay({ day, mark }: DayCellProps<DayMark>) {
   const dots = mark?.dots ?? [];
+  const numberStyle = useDayNumber(day.state);
   const words = dots.map((dot) => wordFor(dot.key)).filter(Boolean);
   return (
     // a day is read, not pressed: the attendance calendar has no selection
@@ -26,7 +27,7 @@ export const AttendanceDay = memo(function AttendanceDay({ day, mark }: DayCellP
       accessible
       accessibilityLabel={words.length > 0 ? `${day.label}: ${words.join(', ')}` : day.label}
     >
-      <Text style={dayNumber[day.state]}>{day.day}</Text>
+      <Text style={numberStyle}>{day.day}</Text>
       {dots.length > 0 && (
         <View style={styles.dots}>
           {dots.map((dot, index) => (

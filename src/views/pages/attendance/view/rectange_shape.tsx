@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale, useTextScale } from '@/theme/scale';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -28,6 +29,7 @@ function TotalBox({ label, value, colour, testID, size }: RectangeShapeProps & {
   const textScale = useTextScale();
   const enlarged = textScale > 1;
   const padding = r(8);
+  const background = useShownColour(colour);
   return (
     <View
       testID={testID && `${testID}-box`}
@@ -35,7 +37,7 @@ function TotalBox({ label, value, colour, testID, size }: RectangeShapeProps & {
         styles.box,
         // enlarged text keeps the box as wide as the design's text needs and lets it grow, line by line
         enlarged ? { flexGrow: 1, flexBasis: w(size.width) * textScale } : { width: w(size.width) },
-        { minHeight: h(size.height), borderRadius: r(12), backgroundColor: colour, padding },
+        { minHeight: h(size.height), borderRadius: r(12), backgroundColor: background, padding },
       ]}
     >
       <TextWidget text={label} color={colors.white} fontWeight="500" fontSize={size.labelSize} maxLines={2} />

@@ -4,6 +4,7 @@ import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
+import { contrastColour, useMoreContrast } from '@/theme/contrast';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import type { ChartData } from '@/views/pages/attendance/model/chart_data';
@@ -15,6 +16,7 @@ import { ringLayout } from './ring_layout';
 export function AttendanceRing({ chartData }: { chartData: readonly ChartData[] }) {
   const { r, sp } = useScale();
   const [room, setRoom] = useState<number>();
+  const more = useMoreContrast();
   const outer = r(56);
   const layout = ringLayout(chartSegments(chartData), { outer, inner: outer * 0.55, fontSize: sp(9) });
   const { left, top, right, bottom } = layout.bounds;
@@ -36,7 +38,7 @@ export function AttendanceRing({ chartData }: { chartData: readonly ChartData[] 
             importantForAccessibility="no-hide-descendants"
           >
             {layout.arcs.map((arc, i) => (
-              <Path key={i} d={arc.path} fill={arc.color} />
+              <Path key={i} d={arc.path} fill={contrastColour(arc.color, more)} />
             ))}
             {layout.labels.map((label, i) => (
               <G key={i}>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -25,6 +26,7 @@ export function DashBoardCard({
   testID,
 }: DashBoardCardProps) {
   const { w, h, r } = useScale();
+  const badge = useShownColour(badgeColor);
   return (
     <View testID={testID} style={[styles.card, { backgroundColor, borderRadius: r(10), padding: r(10), gap: h(6) }]}>
       <TextWidget text={title} color={colors.darkText} fontWeight="500" fontSize={13} maxLines={1} />
@@ -39,7 +41,7 @@ export function DashBoardCard({
         <View
           style={[
             styles.badge,
-            { backgroundColor: badgeColor, borderRadius: r(10), paddingHorizontal: w(6), paddingVertical: h(2) },
+            { backgroundColor: badge, borderRadius: r(10), paddingHorizontal: w(6), paddingVertical: h(2) },
           ]}
         >
           <TextWidget

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
-import { dayColumn, dayNumber, type DayCellProps } from '@/views/widgets/month_calendar';
+import { dayColumn, dayNumber, useDayNumber, type DayCellProps } from '@/views/widgets/month_calendar';
 
 /** A day of the school calendar; an event day is a square in the primary colour with its number in white. */
 export const SchoolDay = memo(function SchoolDay({ day, mark, testID, onPress }: DayCellProps<true>) {
-  const textStyle = mark ? dayNumber.onColour : dayNumber[day.state];
+  const dayStyle = useDayNumber(day.state);
+  const textStyle = mark ? dayNumber.onColour : dayStyle;
   return (
     <View style={dayColumn}>
       <Pressable
