@@ -7,7 +7,8 @@
 // - the web JS the page fetched (gzip, from the build's files) until the sign-in form and the shell,
 //   and every chunk of the build (the PDF worker is a file of its own, not a chunk).
 // The shell is left a moment after sign-in before the first tap, as a student would look at it.
-// Run: npx tsx bench/screen_open.ts [label=]DIST_DIR ...   (default: DIST_DIR or dist)
+// Run: npx tsx bench/screen_open.ts [label=]DIST_DIR ...   (default: DIST_DIR or dist; BENCH_SCROLL_ONLY=1
+// for the notice scrolls alone)
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -275,7 +276,8 @@ async function main(): Promise<void> {
       const order = builds.map((_, index) => index);
       if (round % 2 === 1) order.reverse();
       for (const index of order) {
-        await roundOn(browser, builds[index]!, figures[index]!);
+        // BENCH_SCROLL_ONLY=1: the notice scrolls alone
+        if (!process.env.BENCH_SCROLL_ONLY) await roundOn(browser, builds[index]!, figures[index]!);
         await noticeScrolls(browser, builds[index]!, figures[index]!);
       }
     }

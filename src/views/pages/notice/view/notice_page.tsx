@@ -55,9 +55,9 @@ export const NoticePage = observer(function NoticePage() {
                 refreshControl={refreshControl}
                 alwaysBounceVertical
                 initialNumToRender={6}
-                maxToRenderPerBatch={4}
+                maxToRenderPerBatch={2}
                 updateCellsBatchingPeriod={16}
-                windowSize={7}
+                windowSize={5}
                 contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
                 renderItem={({ item, index }) => <NoticeItem notice={item} index={index} />}
               />
