@@ -1,5 +1,5 @@
-import { DownloadTask, type Downloader, type DownloadOutcome } from './download_task';
-import { percentReporter, type DownloadReports } from './file_downloader_reports';
+import { DownloadTask, type DownloadOutcome } from './download_task';
+import { percentReporter, type Downloader, type DownloadReports } from './file_downloader_reports';
 
 const LIMIT = 30_000;
 const URL = 'http://127.0.0.1/uploads/images/a1.pdf';

@@ -4,15 +4,7 @@ import { requestTimeoutMs } from '@/constants/settings';
 import { describeError, type FailureKind } from '@/data/server/fetch_result';
 import { TimeoutError } from '@/data/server/with_time_limit';
 
-import type { DownloadReports } from './file_downloader_reports';
-
-/** A file downloader: progress, then one ending, on the UI thread; the signal ends it early. */
-export type Downloader = (
-  url: string,
-  title: string | null | undefined,
-  reports: DownloadReports,
-  signal?: AbortSignal,
-) => Promise<void>;
+import type { Downloader, DownloadReports } from './file_downloader_reports';
 
 /** How a download ended; `refused` and `exception` come from the permission step. */
 export type DownloadOutcome<Refusal = never> =

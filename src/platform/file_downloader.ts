@@ -2,7 +2,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { describeError } from '@/data/server/fetch_result';
 
-import { percentReporter, type DownloadReports } from './file_downloader_reports';
+import { percentReporter, type Downloader } from './file_downloader_reports';
 import { isWebPageInstead, WEB_PAGE_INSTEAD } from './html_answer';
 import { mimeTypeOf } from './mime_types';
 import { extensionOf, safeFileName } from './safe_file_name';
@@ -54,12 +54,7 @@ async function firstBytes(path: string): Promise<string> {
  * Downloads a file into the public Downloads folder through Android's download manager, which
  * shows its progress notification. A plain GET: files under /uploads need no token.
  */
-export async function downloadFile(
-  url: string,
-  title: string | null | undefined,
-  reports: DownloadReports,
-  signal?: AbortSignal,
-) {
+export const downloadFile: Downloader = async (url, title, reports, signal) => {
   const fileName = safeFileName(title, url);
   let path: string | undefined;
   try {
@@ -96,4 +91,4 @@ export async function downloadFile(
   } finally {
     if (path) inFlight.delete(path);
   }
-}
+};

@@ -1,7 +1,7 @@
 import { describeError } from '@/data/server/fetch_result';
 
 import { saveInBrowser } from './browser_save';
-import { percentReporter, type DownloadReports } from './file_downloader_reports';
+import { percentReporter, type Downloader } from './file_downloader_reports';
 import { isWebPageInstead, WEB_PAGE_INSTEAD } from './html_answer';
 import { mimeTypeOf } from './mime_types';
 import { safeFileName } from './safe_file_name';
@@ -50,12 +50,7 @@ function latin1(chunks: readonly Uint8Array[]): string {
  * Downloads a file as a browser download. The whole file is read first, so that a broken-off or
  * refused answer is reported as an error and never saved as if it were the file.
  */
-export async function downloadFile(
-  url: string,
-  title: string | null | undefined,
-  reports: DownloadReports,
-  signal?: AbortSignal,
-) {
+export const downloadFile: Downloader = async (url, title, reports, signal) => {
   const fileName = safeFileName(title, url);
   try {
     const report = percentReporter(fileName, reports);
@@ -96,4 +91,4 @@ export async function downloadFile(
   } catch (error) {
     reports.onError(describeError(error));
   }
-}
+};

@@ -12,6 +12,14 @@ export interface DownloadReports {
   onReceived?(): void;
 }
 
+/** A file downloader: progress, then one ending, on the UI thread; the signal ends it early. */
+export type Downloader = (
+  url: string,
+  title: string | null | undefined,
+  reports: DownloadReports,
+  signal?: AbortSignal,
+) => Promise<void>;
+
 /** Progress in whole percent; the same figure twice is reported once, each new byte count as received. */
 export function percentReporter(fileName: string, reports: DownloadReports): (received: number, total: number) => void {
   let last = -1;

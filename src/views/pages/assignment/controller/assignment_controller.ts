@@ -3,7 +3,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { imageUrl } from '@/constants/api_list';
 import { AssignmentRepo } from '@/data/repo/assignment_repo';
 import { tr } from '@/localization/translate';
-import { DownloadTask, type Downloader } from '@/platform/download_task';
+import { DownloadTask } from '@/platform/download_task';
+import type { Downloader } from '@/platform/file_downloader_reports';
 import { appendPickedFile, pickFile, type PickedFile } from '@/platform/file_picker';
 import { colors } from '@/theme/colors';
 import { Loadable } from '@/views/scaffold/loadable';
