@@ -24,16 +24,22 @@ function started(task: DownloadTask, request: { busyAtStart?: boolean } = {}) {
   return { outcomes, running };
 }
 
+/** One download started and waiting, with the byte reporter the real downloaders put in front of its reports. */
+async function runningDownload() {
+  const { download, held } = heldDownloads();
+  const task = new DownloadTask(download, LIMIT);
+  const { outcomes, running } = started(task);
+  await running;
+  const reports = held[0]!.reports;
+  return { task, outcomes, reports, signal: held[0]?.signal, reporter: percentReporter('Notes.pdf', reports) };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('DownloadTask time limit', () => {
   it('ends a body that stops arriving in a time-out after the limit, aborts it and hears nothing more', async () => {
-    const { download, held } = heldDownloads();
-    const task = new DownloadTask(download, LIMIT);
-    const { outcomes, running } = started(task);
-    await running;
-    const reporter = percentReporter('Notes.pdf', held[0]!.reports);
+    const { task, outcomes, reports, signal, reporter } = await runningDownload();
     reporter(100, 1000);
     expect([task.isDownloading, task.downloadProgress]).toEqual([true, 10]);
 
@@ -42,37 +48,30 @@ describe('DownloadTask time limit', () => {
     jest.advanceTimersByTime(1);
     expect(outcomes).toEqual([{ status: 'failed', message: 'timed out after 30 s', kind: 'timeout' }]);
     expect(task.isDownloading).toBe(false);
-    expect(held[0]?.signal?.aborted).toBe(true);
+    expect(signal?.aborted).toBe(true);
 
     // what the aborted downloader says afterwards changes nothing
     reporter(200, 1000);
-    held[0]?.reports.onError('aborted', 'offline');
-    held[0]?.reports.onCompleted('Notes.pdf');
+    reports.onError('aborted', 'offline');
+    reports.onCompleted('Notes.pdf');
     expect(outcomes).toHaveLength(1);
     expect([task.isDownloading, task.downloadProgress]).toEqual([false, 10]);
   });
 
   it('keeps a slow download whose bytes still come, however long it takes', async () => {
-    const { download, held } = heldDownloads();
-    const task = new DownloadTask(download, LIMIT);
-    const { outcomes, running } = started(task);
-    await running;
-    const reporter = percentReporter('Notes.pdf', held[0]!.reports);
+    const { outcomes, reports, reporter } = await runningDownload();
     for (let received = 1; received <= 5; received++) {
       jest.advanceTimersByTime(LIMIT - 1);
       reporter(received, 1_000_000);
     }
-    held[0]?.reports.onCompleted('Notes.pdf');
+    reports.onCompleted('Notes.pdf');
     expect(outcomes).toEqual([{ status: 'completed', path: 'Notes.pdf' }]);
     jest.advanceTimersByTime(LIMIT * 2);
     expect(outcomes).toHaveLength(1);
   });
 
   it('counts the same byte count told again as no progress, as a waiting download manager tells it', async () => {
-    const { download, held } = heldDownloads();
-    const { outcomes, running } = started(new DownloadTask(download, LIMIT));
-    await running;
-    const reporter = percentReporter('Notes.pdf', held[0]!.reports);
+    const { outcomes, reporter } = await runningDownload();
     reporter(0, 1);
     for (let tick = 0; tick < LIMIT / 250; tick++) {
       reporter(500, 1000);
