@@ -1,7 +1,7 @@
 import RoutineEmpty from '@assets/icons/routine_empty.svg';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
@@ -15,6 +15,7 @@ import { TextWidget } from '@/views/widgets/text_widget';
 import type { RoutineController } from '../controller/routine_controller';
 import { dayContent, dayLabel, type Period } from '../model/day_content';
 import { ClassCard } from './class_card';
+import { ScrollingDayStrip } from './scrolling_day_strip';
 
 export interface RoutineBoxProps {
   controller: RoutineController;
@@ -126,7 +127,6 @@ const DayStrip = observer(function DayStrip({
   controller: RoutineController;
   scrollingStrip: boolean;
 }) {
-  const { w } = useScale();
   const days = controller.routineModel.data?.days ?? [];
   const selected = controller.selectedDay;
   const buttons = days.map((day, index) => {
@@ -144,9 +144,7 @@ const DayStrip = observer(function DayStrip({
     );
   });
   return scrollingStrip ? (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: w(6) }}>
-      {buttons}
-    </ScrollView>
+    <ScrollingDayStrip selected={selected}>{buttons}</ScrollingDayStrip>
   ) : (
     <View style={styles.strip}>{buttons}</View>
   );
