@@ -21,9 +21,9 @@ export interface DownloadControlProps {
   /** the file the button fetches, said after its label where a screen lists several */
   fileName?: string;
   Icon: FC<SvgProps>;
-  /** the square and the ring, in design units */
-  size: number;
-  iconSize: number;
+  /** the square and the ring, in design units: a list row's unless said */
+  size?: number;
+  iconSize?: number;
   /** `filled`: a primary square as large as its touch area; `light`: a light blue square drawn inside it */
   look: 'filled' | 'light';
 }
@@ -36,8 +36,8 @@ export const DownloadControl = observer(function DownloadControl({
   progressTestID = `${testID}-progress`,
   fileName,
   Icon,
-  size,
-  iconSize,
+  size = 36,
+  iconSize = 22,
   look,
 }: DownloadControlProps) {
   const { r } = useScale();

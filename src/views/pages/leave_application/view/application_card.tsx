@@ -121,8 +121,6 @@ export function ApplicationCard({ application, categories, state, onDownload, te
             testID={`${testID}-download`}
             fileName={fileName}
             Icon={ReceiveSquare}
-            size={36}
-            iconSize={22}
             look="filled"
           />
         </View>

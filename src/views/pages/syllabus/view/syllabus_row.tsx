@@ -40,8 +40,6 @@ export const SyllabusRow = observer(function SyllabusRow({ entry, state, onDownl
           progressTestID={`${testID}-progress`}
           fileName={title}
           Icon={ReceiveSquare}
-          size={36}
-          iconSize={22}
           look="light"
         />
       )}
