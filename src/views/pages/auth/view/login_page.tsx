@@ -129,7 +129,7 @@ function FormField({ error, testID, ...input }: FormFieldProps) {
   const scale = useScale();
   const { focused, onFocus, onBlur } = useFieldFocus();
   const placeholderColor = useShownColour(colors.greyText);
-  const borderColor = error ? colors.error : focused ? colors.primary : BORDER_IDLE;
+  const borderColor = error ? colors.error : focused ? colors.primary : colors.divider;
   const borderWidth = focused ? FOCUSED_BORDER : IDLE_BORDER;
   return (
     <View style={{ marginBottom: scale.h(14) }}>
@@ -167,8 +167,6 @@ function FormField({ error, testID, ...input }: FormFieldProps) {
     </View>
   );
 }
-
-const BORDER_IDLE = '#E4E9F2';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
