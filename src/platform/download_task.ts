@@ -6,7 +6,7 @@ import { TimeoutError } from '@/data/server/with_time_limit';
 
 import type { Downloader, DownloadReports } from './file_downloader_reports';
 
-/** How a download ended; `refused` and `exception` come from the permission step. */
+/** How a download ended: `refused` by the permission step, `exception` when a step threw. */
 export type DownloadOutcome<Refusal = never> =
   | { readonly status: 'completed'; readonly path: string }
   | { readonly status: 'failed'; readonly message: string; readonly kind?: FailureKind }
