@@ -21,14 +21,6 @@ export function success<T>(value: T): FetchResult<T> {
   return { ok: true, value };
 }
 
-export function fold<T, R>(
-  result: FetchResult<T>,
-  onFailure: (text: string, kind: FailureKind) => R,
-  onValue: (value: T) => R,
-): R {
-  return result.ok ? onValue(result.value) : onFailure(result.failure, result.kind);
-}
-
 /** Whether the failure means the server could not be reached, rather than that it refused. */
 export function isNoConnection(result: FetchResult<unknown>): boolean {
   return !result.ok && (result.kind === 'offline' || result.kind === 'timeout');

@@ -5,7 +5,7 @@ import { box } from '@/platform/box';
 
 import { AppServer } from './app_server';
 import { envelope } from './codecs';
-import { fold, type FetchResult } from './fetch_result';
+import type { FetchResult } from './fetch_result';
 import { answerToResult, getWithToken, NOT_JSON_OBJECT, readFormAnswer } from './repository_rule';
 
 const SiteLike = envelope(z.object({ sitename: z.string().nullish() }));
@@ -19,12 +19,10 @@ function respond(status: number, body: string, contentType = 'application/json')
   return fetchMock;
 }
 
-const describeResult = <T,>(result: FetchResult<T>) =>
-  fold<T, { failure?: string; kind?: string; value?: T }>(
-    result,
-    (text, kind) => ({ failure: text, kind }),
-    (value) => ({ value }),
-  );
+const describeResult = <T,>(result: FetchResult<T>): { failure?: string; kind?: string; value?: T } =>
+  result.ok ? { value: result.value } : { failure: result.failure, kind: result.kind };
+
+const resultKind = (result: FetchResult<unknown>) => (result.ok ? 'ok' : result.kind);
 
 describe('repository rule', () => {
   it.each([
@@ -128,7 +126,7 @@ describe('failure kinds', () => {
     const outcome =
       served.kind === 'answer' && served.status === 401
         ? 'answered 401'
-        : fold(answerToResult(served, decode), (_text, kind) => kind, () => 'ok');
+        : resultKind(answerToResult(served, decode));
     expect(outcome).toBe(expected);
   });
 });
