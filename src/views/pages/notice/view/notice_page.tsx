@@ -16,6 +16,7 @@ import { NoticeController } from '../controller/notice_controller';
 import type { Notice } from '../model/notice_model';
 import { noticePreview, noticeTitle } from '../model/notice_texts';
 import { NoticeCard } from './notice_card';
+import { noticeCardLabel } from './notice_card_label';
 import { openNotice } from './open_notice';
 
 /** Every notice, opened from the side menu (its bar) or from the dashboard (a back arrow). */
@@ -55,7 +56,7 @@ export const NoticePage = observer(function NoticePage() {
                 refreshControl={refreshControl}
                 alwaysBounceVertical
                 initialNumToRender={6}
-                maxToRenderPerBatch={2}
+                maxToRenderPerBatch={1}
                 updateCellsBatchingPeriod={16}
                 windowSize={5}
                 contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
@@ -72,9 +73,14 @@ const keyOf = (notice: Notice, index: number) => `${notice.noticeID ?? ''}-${ind
 // a card is drawn again only when its own notice changes
 const NoticeItem = memo(function NoticeItem({ notice, index }: { notice: Notice; index: number }) {
   const title = noticeTitle(notice);
+  const preview = noticePreview(notice);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => openNotice(notice)}>
-      <NoticeCard testID={`notice-card-${index}`} title={title} date={notice.date} preview={noticePreview(notice)} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={noticeCardLabel(title, notice.date, preview)}
+      onPress={() => openNotice(notice)}
+    >
+      <NoticeCard testID={`notice-card-${index}`} title={title} date={notice.date} preview={preview} />
     </Pressable>
   );
 });
