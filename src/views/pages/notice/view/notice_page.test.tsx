@@ -79,7 +79,7 @@ describe('NoticePage', () => {
       ]),
     });
     await open();
-    fireEvent.press(screen.getByLabelText('Fair'));
+    fireEvent.press(screen.getByLabelText(/^Fair, /));
     await settle();
     expect(textOf('notice-details-page')).toMatch(/Fair\|March 5, 2024\|Stands.*one.*two/);
     fireEvent.press(screen.getByTestId('custom-app-bar-leading'));
