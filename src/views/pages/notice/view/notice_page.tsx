@@ -48,7 +48,7 @@ export const NoticePage = observer(function NoticePage() {
           ? undefined
           : (refreshControl) => (
               // thousands of notices: only those near the screen are drawn, each body cut before it is
-              // read; batches of four cards fit a frame of a slowed phone
+              // read; one card per batch fits a frame of a phone slowed 4x
               <FlatList
                 testID="notice-scroll"
                 data={notices}
