@@ -6,34 +6,20 @@
 import { chromium, type Browser } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { startServer, type RunningServer } from '../server/app';
+import { buildsFromArgs } from './lib/builds';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CPU_RATES = [1, 4];
 const TIMEOUT_MS = 60_000;
-
-interface Build {
-  label: string;
-  distDir: string;
-}
 
 interface Sample {
   firstPaint: number;
   firstContentfulPaint: number;
   appScreen: number;
   signIn: number;
-}
-
-function buildsFromArgs(): Build[] {
-  const args = process.argv.slice(2);
-  const dirs = args.length > 0 ? args : [process.env.DIST_DIR ?? join(__dirname, '..', 'dist')];
-  return dirs.map((arg) => {
-    const at = arg.indexOf('=');
-    const distDir = resolve(at > 0 ? arg.slice(at + 1) : arg);
-    return { label: at > 0 ? arg.slice(0, at) : basename(distDir), distDir };
-  });
 }
 
 async function measureOnce(browser: Browser, url: string, rate: number): Promise<Sample> {

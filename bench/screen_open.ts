@@ -13,10 +13,11 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startServer, type RunningServer } from '../server/app';
+import { buildsFromArgs, type Build as NamedBuild } from './lib/builds';
 import { DEMO_PASSWORD } from './lib/signed_in_page';
 import { median } from './lib/stats';
 
@@ -44,24 +45,12 @@ const LISTS: [string, string, string][] = [
   ['EBOOKS', '/api/v10/ebooks/index', 'ebook-tile-'],
 ];
 
-interface Build {
-  label: string;
-  distDir: string;
+interface Build extends NamedBuild {
   server?: RunningServer;
   large?: RunningServer;
 }
 
 type Figures = Record<string, number[]>;
-
-function buildsFromArgs(): Build[] {
-  const args = process.argv.slice(2);
-  const dirs = args.length > 0 ? args : [process.env.DIST_DIR ?? join(__dirname, '..', 'dist')];
-  return dirs.map((arg) => {
-    const at = arg.indexOf('=');
-    const distDir = resolve(at > 0 ? arg.slice(at + 1) : arg);
-    return { label: at > 0 ? arg.slice(0, at) : basename(distDir), distDir };
-  });
-}
 
 // Page-side helpers, sent as text: the TypeScript loader would wrap named functions in a helper
 // that the page does not have.
@@ -245,7 +234,7 @@ function cell(values: number[]): string {
 }
 
 async function main(): Promise<void> {
-  const builds = buildsFromArgs();
+  const builds: Build[] = buildsFromArgs();
   const dataDirs: string[] = [];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

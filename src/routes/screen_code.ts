@@ -12,7 +12,7 @@ import { Screens } from './screens';
 
 type IdleCallback = (run: () => void) => unknown;
 
-export interface ScreenCode {
+interface ScreenCode {
   /** The load of a screen's code; nothing when it is there already or the screen is not on demand. */
   load(name: ScreenName): Promise<void> | undefined;
   /** Fetches the code of every on-demand screen but those left for a touch, each when the page is idle. */
