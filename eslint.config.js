@@ -56,6 +56,25 @@ const featureRules = FEATURES.filter((feature) => !OPEN.has(feature)).map((featu
   };
 });
 
+// what every feature shares imports no feature
+const sharedRule = {
+  files: ['src/views/shared/**', 'src/views/widgets/**', 'src/views/scaffold/**'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^@/(${FEATURES.map(escaped).join('|')})/`,
+            message: 'Shared code imports no feature: the feature hands it what it needs.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -86,4 +105,5 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   ...featureRules,
+  sharedRule,
 ]);
