@@ -42,7 +42,7 @@ export function handLoop<S extends z.ZodType>(schema: S, read: Decode<unknown>):
  * `isoDate.nullish()` fields reads it: texts are checked where they lie and the record is copied
  * only when it holds a date to convert.
  */
-export function fieldsReader(texts: readonly string[], dates: readonly string[] = []): Decode<object> {
+function fieldsReader(texts: readonly string[], dates: readonly string[] = []): Decode<object> {
   return (json) => {
     if (!isPlainObject(json)) fail('expected an object', json);
     for (const key of texts) {
