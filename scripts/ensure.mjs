@@ -45,7 +45,7 @@ const lockHash = (lock) => (existsSync(lock) ? createHash('sha256').update(readF
  * fresh clone, a checkout or a copy gives the lock file any time), so the install records the
  * lock file's hash. An install made before that is taken as current unless the lock file is newer.
  */
-function installedIsCurrent(marker, lock, hashFile) {
+export function installedIsCurrent(marker, lock, hashFile) {
   if (!existsSync(marker)) return false;
   const hash = lockHash(lock);
   if (existsSync(hashFile)) return readFileSync(hashFile, 'utf8').trim() === hash;
