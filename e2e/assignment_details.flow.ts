@@ -18,6 +18,9 @@ interface SeedAssignment {
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
+// a card is named by all its texts, the title first
+const cardNamed = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`);
+
 /** Opens the assignment due today from the assignment tab. */
 async function openDueToday(page: Page, token: string): Promise<SeedAssignment> {
   const { assignments } = (await serverData(page, token, LIST)) as { assignments: SeedAssignment[] };
@@ -25,7 +28,7 @@ async function openDueToday(page: Page, token: string): Promise<SeedAssignment> 
   const due = assignments.find((a) => a.deadlinedate.slice(0, 10) === today);
   if (!due) throw new Error('the seed has no assignment due today');
   await page.getByTestId('tab-3').click();
-  await page.getByRole('button', { name: due.title, exact: true }).click();
+  await page.getByRole('button', { name: cardNamed(due.title) }).click();
   await expect(page.getByTestId('assignment-details-title')).toHaveText(due.title);
   return due;
 }
@@ -119,7 +122,7 @@ test.describe('the assignment details', () => {
 
     // leaving forgets the file that was not sent
     await page.getByTestId('assignment-details-bar-leading').click();
-    await page.getByRole('button', { name: due.title, exact: true }).click();
+    await page.getByRole('button', { name: cardNamed(due.title) }).click();
     await expect(page.getByTestId('answer-attach')).toBeVisible();
     await expect(page.getByTestId('answer-picked')).toHaveCount(0);
   });
