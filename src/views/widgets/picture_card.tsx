@@ -5,6 +5,7 @@ import { longDate } from '@/constants/long_date';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { cardLabel } from '@/views/shared/card_label';
+import { cardName } from '@/views/shared/card_name';
 
 import { NetworkPicture } from './network_picture';
 import { TextWidget } from './text_widget';
@@ -27,7 +28,7 @@ export function PictureCard({ title, date, pictureUrl, placeholderUrl, onPress, 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(title, dateText)}
+      {...cardName(() => cardLabel(title, dateText))}
       onPress={onPress}
       style={[styles.card, { borderRadius: r(12), padding: r(10), marginBottom: h(12), gap: w(12) }]}
     >

@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { tr } from '@/localization/translate';
 import { cardLabel } from '@/views/shared/card_label';
+import { cardName } from '@/views/shared/card_name';
 
 import type { Assignment } from '../model/assignment_model';
 import { isExpired } from '../model/is_expired';
@@ -34,7 +35,7 @@ export function AssignmentItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(title, section, subject, deadlineText, action)}
+      {...cardName(() => cardLabel(title, section, subject, deadlineText, action))}
       onPress={() => openAssignment(assignment, sectionNames)}
     >
       <AssignmentMainCard

@@ -5,6 +5,7 @@ import type { Notice } from '@/views/pages/notice/model/notice_model';
 import { NoticeCard } from '@/views/pages/notice/view/notice_card';
 import { noticeCardLabel } from '@/views/pages/notice/view/notice_card_label';
 import { openNotice } from '@/views/pages/notice/view/open_notice';
+import { cardName } from '@/views/shared/card_name';
 
 /** One notice of the dashboard: three lines of 40 characters of its body; the whole box opens it. */
 export function NoticeWidget({ notice, testID }: { notice: Notice | undefined; testID?: string }) {
@@ -13,7 +14,7 @@ export function NoticeWidget({ notice, testID }: { notice: Notice | undefined; t
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={noticeCardLabel(title, notice?.date, preview)}
+      {...cardName(() => noticeCardLabel(title, notice?.date, preview))}
       onPress={() => notice && openNotice(notice)}
     >
       <NoticeCard testID={testID} title={title} date={notice?.date} preview={preview} />

@@ -11,6 +11,7 @@ import { useScale } from '@/theme/scale';
 import { NetworkPicture } from '@/views/widgets/network_picture';
 import { TextWidget } from '@/views/widgets/text_widget';
 import { cardLabel } from '@/views/shared/card_label';
+import { cardName } from '@/views/shared/card_name';
 
 import type { Ebook } from '../model/e_books_model';
 
@@ -30,7 +31,7 @@ export const EbookTile = observer(function EbookTile({ ebook, coverHeight }: Ebo
     <Pressable
       testID={`ebook-tile-${ebook.ebooksID ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(name, author)}
+      {...cardName(() => cardLabel(name, author))}
       onPress={open}
       // the reader's code is fetched only when a finger lands on a book
       onPressIn={() => preloadScreen(ScreenNames.pdfViewer)}

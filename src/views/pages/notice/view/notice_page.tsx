@@ -11,6 +11,7 @@ import { useScale } from '@/theme/scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
+import { cardName } from '@/views/shared/card_name';
 
 import { NoticeController } from '../controller/notice_controller';
 import type { Notice } from '../model/notice_model';
@@ -77,7 +78,7 @@ const NoticeItem = memo(function NoticeItem({ notice, index }: { notice: Notice;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={noticeCardLabel(title, notice.date, preview)}
+      {...cardName(() => noticeCardLabel(title, notice.date, preview))}
       onPress={() => openNotice(notice)}
     >
       <NoticeCard testID={`notice-card-${index}`} title={title} date={notice.date} preview={preview} />

@@ -6,6 +6,7 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 import { cardLabel } from '@/views/shared/card_label';
+import { cardName } from '@/views/shared/card_name';
 
 import { hasText } from '../model/has_text';
 import type { Teacher } from '../model/teacher_model';
@@ -21,7 +22,7 @@ export function TeacherCard({ teacher, testID }: { teacher: Teacher; testID: str
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(teacher.name, teacher.designation, phone, email, tr('SEE_PROFILE'))}
+      {...cardName(() => cardLabel(teacher.name, teacher.designation, phone, email, tr('SEE_PROFILE')))}
       onPress={() => openTeacher(teacher)}
       style={[styles.card, { borderRadius: r(8), padding: r(12), marginBottom: h(12), columnGap: w(12) }]}
     >
