@@ -6,8 +6,10 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Each feature folder imports no other: what two features share lives in src/data/records,
 // src/views/shared or src/views/widgets. Besides a feature's own folder, it may import only these.
+// pages/random is no feature: it holds a shared screen element, LeadingIcon
+const SHARED_PAGES = new Set(['random']);
 const pages = readdirSync(join(dirname(require.resolve('./package.json')), 'src/views/pages'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
+  .filter((entry) => entry.isDirectory() && !SHARED_PAGES.has(entry.name))
   .map((entry) => `views/pages/${entry.name}`);
 const FEATURES = [...pages, 'views/routine', 'views/language'];
 // the shell and the dashboard (one folder) draw the other features: their controllers, models and cards
@@ -58,7 +60,7 @@ const featureRules = FEATURES.filter((feature) => !OPEN.has(feature)).map((featu
 
 // what every feature shares imports no feature
 const sharedRule = {
-  files: ['src/views/shared/**', 'src/views/widgets/**', 'src/views/scaffold/**'],
+  files: ['src/views/shared/**', 'src/views/widgets/**', 'src/views/scaffold/**', 'src/views/pages/random/**'],
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
   rules: {
     'no-restricted-imports': [

@@ -12,7 +12,7 @@ import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { DownloadControl } from '@/views/shared/download_control';
-import { LeadingIcon } from '@/views/widgets/leading_icon';
+import { LeadingIcon } from '@/views/pages/random/leading_icon';
 import { StatusWidget } from '@/views/widgets/status_widget';
 import { TextWidget } from '@/views/widgets/text_widget';
 
