@@ -35,7 +35,15 @@ export const RoutineBox = observer(function RoutineBox({ controller, largeEmpty,
     <View testID="routine-box" style={[styles.card, { borderRadius: r(12), padding: r(12) }]}>
       <DayStrip controller={controller} scrollingStrip={scrollingStrip} />
       {content.kind === 'periods' ? (
-        content.periods.map((period, index) => <ClassCard key={index} {...period} />)
+        // inside the dashboard's list: only the periods near the screen are drawn, however long the day
+        <FlatList
+          key={controller.selectedDay}
+          data={content.periods}
+          keyExtractor={periodKey}
+          renderItem={renderCard}
+          scrollEnabled={false}
+          {...LIST_WINDOW}
+        />
       ) : (
         <DayPicture kind={content.kind} />
       )}
@@ -118,6 +126,7 @@ function PeriodInBox({ period }: { period: Period }) {
   );
 }
 
+const renderCard: ListRenderItem<Period> = ({ item }) => <ClassCard {...item} />;
 const renderPeriod: ListRenderItem<Period> = ({ item }) => <PeriodInBox period={item} />;
 
 const DayStrip = observer(function DayStrip({
