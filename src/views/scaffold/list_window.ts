@@ -4,7 +4,7 @@
  */
 export const LIST_WINDOW = {
   initialNumToRender: 8,
-  maxToRenderPerBatch: 6,
+  maxToRenderPerBatch: 4,
   updateCellsBatchingPeriod: 30,
-  windowSize: 7,
+  windowSize: 5,
 } as const;
