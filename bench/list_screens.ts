@@ -220,7 +220,8 @@ async function measure(page: Page, screen: ListScreen, arrivals: number[], figur
     await page.getByTestId(`tab-${screen.open.tab}`).click();
   }
   const clicked = Date.now();
-  const card = page.locator(`[data-testid^="${screen.card}"]`).first();
+  // a card of a screen below (the shell's own assignment tab) may be in the page, hidden
+  const card = page.locator(`[data-testid^="${screen.card}"]:visible`).first();
   try {
     await card.waitFor({ state: 'visible', timeout: WAIT_MS });
     const shown = Date.now();
