@@ -28,7 +28,7 @@ interface BoundaryState {
  * A screen that fails to draw, in an effect or in a timer shows a short message with a way out;
  * the rest of the app goes on.
  */
-export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
+class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false, redrawn: false };
   private readonly target = { fail: () => this.setState({ failed: true }), focused: false };
   private stopTaking: (() => void) | undefined;

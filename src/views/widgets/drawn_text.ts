@@ -1,5 +1,5 @@
 /** More than a phone shows in many screens of one field; drawing more only stalls the screen. */
-export const DRAWN_TEXT_LIMIT = 10_000;
+const DRAWN_TEXT_LIMIT = 10_000;
 
 /**
  * The part of a field's text that is drawn: all of it, or its start and "…" when it is longer
