@@ -93,7 +93,7 @@ describe('a screen that fails', () => {
     expect(screen.getByText('Aller à l’accueil')).toBeTruthy();
     await press();
     expect(screen.getByTestId('shell')).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([RouteNames.shell]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([RouteNames.shell]);
   });
 
   it('with nothing below it shows itself again when the redraw succeeds', async () => {
