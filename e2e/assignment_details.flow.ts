@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { backgroundOf, clearFaults, expect, fault, PRIMARY, RED, serverData, test, screenshotPath } from './support';
+import {
+  backgroundOf,
+  clearFaults,
+  expect,
+  fault,
+  PRIMARY,
+  RED,
+  serverData,
+  test,
+  screenshotPath,
+  cardNamed,
+} from './support';
 
 const LIST = '/api/v10/assignment/index';
 const UPLOAD = '/api/v10/assignment/assignmentanswer';
@@ -17,9 +28,6 @@ interface SeedAssignment {
 
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-// a card is named by all its texts, the title first
-const cardNamed = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`);
 
 /** Opens the assignment due today from the assignment tab. */
 async function openDueToday(page: Page, token: string): Promise<SeedAssignment> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backgroundOf, expect, PRIMARY, RED, serverData, test, screenshotPath } from './support';
+import { backgroundOf, expect, PRIMARY, RED, serverData, test, screenshotPath, cardNamed } from './support';
 
 const PATHS = {
   notice: '/api/v10/notice/index',
@@ -132,13 +132,13 @@ test.describe('the dashboard', () => {
     const current = assignments.slice(0, 3).find((a) => a.deadlinedate.slice(0, 10) >= today);
     if (!expired || !current)
       throw new Error('the seed lacks an expired assignment or a current one among the first three');
-    await page.getByRole('button', { name: current.title, exact: true }).click();
+    await page.getByRole('button', { name: cardNamed(current.title) }).click();
     await expect(page.getByTestId('assignment-details-title')).toHaveText(current.title);
     await page.getByTestId('assignment-details-bar-leading').click();
 
     // the tab lists them all
     await page.getByTestId('tab-3').click();
-    await page.getByRole('button', { name: expired.title, exact: true }).click();
+    await page.getByRole('button', { name: cardNamed(expired.title) }).click();
     await expect(page.getByTestId('snackbar')).toContainText('La date a expiré');
     expect(await backgroundOf(page, 'snackbar')).toBe(RED);
     await expect(page.getByTestId('assignment-page')).toBeVisible();

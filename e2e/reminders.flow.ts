@@ -60,7 +60,7 @@ async function openDueLater(page: Page, token: string): Promise<SeedAssignment> 
   if (!later) throw new Error('the seed has no assignment due after today');
   await page.getByTestId('tab-3').click();
   // a card's name starts with its title, then what else it shows
-  const startsWithTitle = new RegExp(`^${later.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+  const startsWithTitle = new RegExp(`^${later.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|\\s|$)`);
   await page.getByRole('button', { name: startsWithTitle }).first().click();
   await expect(page.getByTestId('assignment-details-title')).toHaveText(later.title);
   return later;

@@ -290,6 +290,11 @@ export function screenshotPath(name: string): string {
   return join(SCREENSHOTS, name);
 }
 
+/** A card's button by its title: the browser names a card by all its texts, the title first. */
+export function cardNamed(title: string): RegExp {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s`);
+}
+
 export const RED = 'rgb(245, 76, 76)';
 export const PRIMARY = 'rgb(8, 77, 153)';
 
