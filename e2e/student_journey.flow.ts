@@ -183,6 +183,10 @@ test.describe('a student day in the portal', () => {
 
   test('an attendance failure shows no data and no error text', async ({ shell: page }) => {
     await fault(page, { path: ATTENDANCE_PATH, status: 500 });
+    // a student with nothing kept from an earlier answer: the kept answers go with the page
+    await page.evaluate(() => {
+      indexedDB.deleteDatabase('velmora-kept');
+    });
     // neither the dashboard's first load nor the screen's own brings anything
     await restart(page);
     const answered = page.waitForResponse((r) => r.url().endsWith(ATTENDANCE_PATH));
