@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { formatEnglish } from '@/constants/english_format';
 import { useScale } from '@/theme/scale';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
 import type { AssignmentController } from '../controller/assignment_controller';
@@ -49,6 +50,7 @@ export const AssignmentList = observer(function AssignmentList({
                 data={assignments}
                 keyExtractor={(item, index) => `${item.assignmentID ?? ''}-${index}`}
                 refreshControl={refreshControl}
+                {...LIST_WINDOW}
                 alwaysBounceVertical
                 contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
                 renderItem={({ item, index }) => (

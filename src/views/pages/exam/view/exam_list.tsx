@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
 import type { ExamController } from '../controller/exam_controller';
@@ -40,6 +41,7 @@ export const ExamList = observer(function ExamList({ controller, testID, topBar,
                 data={papers}
                 keyExtractor={(paper, index) => `${paper.examscheduleID ?? ''}-${index}`}
                 refreshControl={refreshControl}
+                {...LIST_WINDOW}
                 alwaysBounceVertical
                 // cards hold nothing to focus: the list itself takes the keyboard to scroll
                 focusable

@@ -5,6 +5,7 @@ import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
 import { EmptyState } from '@/views/scaffold/empty_state';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
 import { BookIssueController } from '../controller/book_issue_controller';
@@ -39,6 +40,7 @@ export const BookIssuePage = observer(function BookIssuePage() {
             renderItem={renderIssue}
             keyExtractor={issueKey}
             refreshControl={refreshControl}
+            {...LIST_WINDOW}
             contentContainerStyle={{ paddingTop: h(12), paddingBottom: h(24) }}
           />
         ) : (

@@ -7,6 +7,7 @@ import { useScale } from '@/theme/scale';
 import { LibrarySearch } from '@/views/widgets/library_search';
 import { SearchBar } from '@/views/widgets/search_bar';
 import { EmptyState } from '@/views/scaffold/empty_state';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
 import { useListTopOnSearch } from '@/views/shared/list_top_on_search';
@@ -63,6 +64,7 @@ export const SubjectPage = observer(function SubjectPage() {
             renderItem={renderSubject}
             keyExtractor={subjectKey}
             refreshControl={refreshControl}
+            {...LIST_WINDOW}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingTop: h(12), paddingBottom: h(24) }}
           />

@@ -5,6 +5,7 @@ import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
 import { EmptyState } from '@/views/scaffold/empty_state';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { SearchTopBar } from '@/views/widgets/search_top_bar';
 import { useListTopOnSearch } from '@/views/shared/list_top_on_search';
@@ -49,6 +50,7 @@ export const SyllabusPage = observer(function SyllabusPage() {
             data={entries}
             keyExtractor={keyOf}
             refreshControl={refreshControl}
+            {...LIST_WINDOW}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(24) }}
             renderItem={({ item, index }) => (
