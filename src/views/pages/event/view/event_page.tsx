@@ -5,7 +5,6 @@ import { pushScreen } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { useScale } from '@/theme/scale';
-import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CalendarExportControl } from '@/views/shared/reminders/calendar_export_control';
 
@@ -39,7 +38,6 @@ export const EventPage = observer(function EventPage() {
                 data={events}
                 keyExtractor={(event, index) => `${event.eventID ?? ''}-${index}`}
                 refreshControl={refreshControl}
-                {...LIST_WINDOW}
                 contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
                 renderItem={({ item, index }) => (
                   <EventCard
