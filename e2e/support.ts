@@ -391,6 +391,10 @@ export function clippedTexts(page: Page, within?: string): Promise<string[]> {
       from < end && to > start && (from < start - 1 || to > end + 1);
     const clipped: string[] = [];
     for (const element of root?.querySelectorAll<HTMLElement>('*') ?? []) {
+      // a drawing's texts have no box of their own to overflow: the drawing places them itself
+      if (element instanceof SVGElement) continue;
+      // nor is a text not shown yet, such as a line still being measured
+      if (getComputedStyle(element).opacity === '0') continue;
       const field = element instanceof HTMLInputElement ? element.value || element.placeholder : '';
       const own = [...element.childNodes]
         .filter((node) => node.nodeType === Node.TEXT_NODE)

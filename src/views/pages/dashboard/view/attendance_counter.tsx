@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
@@ -26,36 +26,25 @@ export function shrinkToFit(natural: number | undefined, room: number | undefine
 /** One line of the chart's legend: a dot, the label and its count; shrunk as a whole only when it does not fit. */
 export function AttendanceCounter({ label, count, colour, testID }: AttendanceCounterProps) {
   const { w, r, sp } = useScale();
+  // the line's own width, read back at the size it was drawn in and turned into its width at the legend's size
   const [natural, setNatural] = useState<number>();
   const [room, setRoom] = useState<number>();
+  const factor = shrinkToFit(natural, room === undefined ? undefined : room - ROUNDING);
   const text = `${label} (${count})`;
-  const size = sp(LEGEND_SIZE);
-  const textStyle = [styles.text, { fontFamily: fontFamilyFor('400'), fontSize: size }];
-  const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
   return (
     <View style={[styles.row, { gap: w(4) }]}>
       <View style={{ width: r(8), height: r(8), borderRadius: r(4), backgroundColor: colour }} />
-      <View style={styles.room} onLayout={widthOf(setRoom)}>
+      <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
         <Text
           testID={testID}
-          numberOfLines={1}
+          onLayout={(event) => setNatural(event.nativeEvent.layout.width / factor)}
           style={[
-            textStyle,
-            { fontSize: size * shrinkToFit(natural, room === undefined ? undefined : room - ROUNDING) },
+            styles.text,
+            { fontFamily: fontFamilyFor('400'), fontSize: sp(LEGEND_SIZE) * factor },
+            // unseen until both widths are known, so a line too long is never shown cut
+            (natural === undefined || room === undefined) && styles.unmeasured,
           ]}
         >
-          {text}
-        </Text>
-      </View>
-      {/* the line's width at the legend's size, measured where nothing narrows it */}
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Text style={textStyle} onLayout={widthOf(setNatural)}>
           {text}
         </Text>
       </View>
@@ -65,7 +54,8 @@ export function AttendanceCounter({ label, count, colour, testID }: AttendanceCo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  room: { flex: 1, minWidth: 0 },
-  text: { color: colors.darkText },
-  measure: { position: 'absolute', left: 0, top: 0, width: 1000, alignItems: 'flex-start', opacity: 0 },
+  // the line keeps its own width, unwrapped, so it can be read and shrunk to the room
+  room: { flex: 1, minWidth: 0, flexDirection: 'row' },
+  text: { flexShrink: 0, color: colors.darkText },
+  unmeasured: { opacity: 0 },
 });

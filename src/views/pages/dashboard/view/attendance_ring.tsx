@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
@@ -41,7 +41,7 @@ export function AttendanceRing({ chartData }: { chartData: readonly ChartData[] 
               <Path key={i} d={arc.path} fill={contrastColour(arc.color, more)} />
             ))}
             {layout.labels.map((label, i) => (
-              <G key={i}>
+              <Fragment key={i}>
                 {label.leader && <Line {...label.leader} stroke={colors.darkText} strokeWidth={1} />}
                 <SvgText
                   testID="attendance-ring-label"
@@ -54,7 +54,7 @@ export function AttendanceRing({ chartData }: { chartData: readonly ChartData[] 
                 >
                   {label.text}
                 </SvgText>
-              </G>
+              </Fragment>
             ))}
           </Svg>
         )}
