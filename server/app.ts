@@ -61,7 +61,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export const HOST = '127.0.0.1';
+const HOST = '127.0.0.1';
 
 export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const demoPassword = opts.demoPassword || DEFAULTS.demoPassword;

@@ -40,7 +40,7 @@ const portalTheme: Theme = {
 };
 
 /** The application root: theme, locale, routes and the app-wide snackbar. */
-export function PortalApp() {
+function PortalApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>

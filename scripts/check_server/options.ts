@@ -1,6 +1,6 @@
 // The command line of `npm run check-server`: the school server's address and the switches.
 
-export interface CheckOptions {
+interface CheckOptions {
   address: string;
   writes: boolean;
   json: boolean;

@@ -7,7 +7,7 @@ import { tokenHash } from '../lib/tokens';
 // Test-only switches that make a named endpoint misbehave. Registered only when
 // the server is started for tests; otherwise /__test/faults does not exist.
 
-export interface Fault {
+interface Fault {
   path: string;
   status?: number;
   body?: 'malformed' | 'wrongType';

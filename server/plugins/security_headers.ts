@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 // The web app runs only its own bundle and talks only to this server.
 // Styles stay 'unsafe-inline': react-native-web and expo-font write <style> elements at run time,
 // which no hash or nonce can cover.
-export const APP_POLICY = [
+const APP_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",

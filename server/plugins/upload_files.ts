@@ -23,7 +23,7 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
 
-export function isSafeFileName(name: string): boolean {
+function isSafeFileName(name: string): boolean {
   return SAFE_NAME.test(name) && !name.includes('..');
 }
 

@@ -5,7 +5,7 @@ import { addMonths, dateTimeText, startOfDay } from '../lib/dates';
 
 export type UploadFolder = 'images' | 'activities' | 'ebooks' | 'answers' | 'leave';
 
-export const UPLOAD_FOLDERS: readonly UploadFolder[] = ['images', 'activities', 'ebooks', 'answers', 'leave'];
+const UPLOAD_FOLDERS: readonly UploadFolder[] = ['images', 'activities', 'ebooks', 'answers', 'leave'];
 
 export interface SeedContext {
   db: Database;

@@ -53,7 +53,7 @@ async function answerOf(res: Response): Promise<Answer> {
 }
 
 /** The app's own header set: JSON headers, the CORS header it sends, and the bearer token. */
-export function appHeaders(token?: string): Record<string, string> {
+function appHeaders(token?: string): Record<string, string> {
   return {
     'Content-Type': 'application/json',
     Accept: 'application/json, text/plain, */*',

@@ -1,6 +1,6 @@
 // Texts of our own that the catalogue does not hold: what screen readers announce and what a
 // screen shows when it fails to draw. Kept apart so the catalogue's tables stay as they are.
-export const appTexts = {
+const appTexts = {
   LOADING: { en: 'Loading', fr: 'Chargement', ht: 'Chajman' },
   REFRESHING: { en: 'Refreshing', fr: 'Actualisation', ht: 'Rafrechisman' },
   CLOSE_SCREEN: { en: 'Close', fr: 'Fermer', ht: 'Fèmen' },

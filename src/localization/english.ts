@@ -2,7 +2,7 @@ import { tableFromPairs } from './table_from_pairs';
 
 // Written as pairs so the key type can be derived from them; a repeated key is
 // kept as written and its later text wins.
-export const englishPairs = [
+const englishPairs = [
   ['TEACHER', 'Teacher'],
   ['SUBJECT', 'Subject'],
   ['SYLLABUS', 'Syllabus'],

@@ -16,7 +16,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** Every route key in the navigation tree, nested navigators included. */
-export function collectRouteKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+function collectRouteKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
   state?.routes.forEach((route) => {
     if (route.key) into.add(route.key);
     collectRouteKeys(route.state as AnyState | undefined, into);

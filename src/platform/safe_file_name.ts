@@ -9,7 +9,7 @@ const RESERVED = /^(con|prn|aux|nul|com\d|lpt\d)(\.|$)/i;
 // a real extension: a few letters or digits after the last dot
 const EXTENSION = /\.([a-z0-9]{1,8})$/i;
 
-export const FALLBACK_FILE_NAME = 'download';
+const FALLBACK_FILE_NAME = 'download';
 
 function cleaned(text: string): string {
   return (

@@ -14,7 +14,7 @@ export const reply = {
   never: { never: true } as Reply,
 };
 
-export interface Request {
+interface Request {
   readonly path: string;
   readonly method: string;
   readonly headers: Readonly<Record<string, string>>;

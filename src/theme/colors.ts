@@ -15,5 +15,3 @@ export const colors = {
   black: '#000000',
   transparent: 'transparent',
 } as const;
-
-export type ColorName = keyof typeof colors;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { TopBar } from './top_bar';
 import { tr } from '@/localization/translate';
 
-export const DEFAULT_APP_BAR_TITLE = 'Notice';
+const DEFAULT_APP_BAR_TITLE = 'Notice';
 
 export interface CustomAppBarProps {
   title?: string;

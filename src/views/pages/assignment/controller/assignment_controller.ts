@@ -18,8 +18,8 @@ import { sectionNames } from '../model/section_names';
 import { ViewAssingmentModel } from '../model/view_assingment_model';
 import { uploadOutcome } from './upload_outcome';
 
-export const UPLOAD_SUBMITTED = 'Application Submitted';
-export const NO_ASSIGNMENT_FILE = 'The assignment has no file';
+const UPLOAD_SUBMITTED = 'Application Submitted';
+const NO_ASSIGNMENT_FILE = 'The assignment has no file';
 
 // loaded at the first download: every screen of the shared controller would otherwise load the
 // device's file module at start

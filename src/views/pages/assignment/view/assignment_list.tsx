@@ -11,7 +11,7 @@ import type { AssignmentController } from '../controller/assignment_controller';
 import { AssignmentItem } from './assignment_item';
 
 /** What a card shows for an absent title or subject. */
-export interface CardFallbacks {
+interface CardFallbacks {
   title: string;
   subject: string;
 }

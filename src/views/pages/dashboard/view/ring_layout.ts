@@ -9,13 +9,13 @@ export interface RingSize {
   fontSize: number;
 }
 
-export interface RingArc {
+interface RingArc {
   color: string;
   /** an SVG path of the segment's piece of the band */
   path: string;
 }
 
-export interface RingLabel {
+interface RingLabel {
   text: string;
   /** the text's anchor point: x at `anchor`, y on the baseline */
   x: number;

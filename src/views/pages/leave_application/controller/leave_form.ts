@@ -41,7 +41,7 @@ export function firstFailedCheck(form: LeaveForm): TranslationKey | undefined {
 }
 
 /** The form's fields as the server reads them, in the order they are sent. */
-export function textParts(form: LeaveForm): [string, string][] {
+function textParts(form: LeaveForm): [string, string][] {
   return [
     ['applicationto_usertypeID', form.role],
     ['applicationto_userID', form.recipient],

@@ -9,7 +9,7 @@ import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { TextWidget } from '@/views/widgets/text_widget';
 
-export interface Choice {
+interface Choice {
   value: string;
   label: string;
 }

@@ -11,7 +11,7 @@ import { CARD_HEIGHT, LibraryCard } from './library_card';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /** Copies on the shelf, when `quantity` is a whole number; none otherwise. */
-export function copiesOf(book: Book): number | undefined {
+function copiesOf(book: Book): number | undefined {
   return book.quantity != null && WHOLE_NUMBER.test(book.quantity) ? Number(book.quantity) : undefined;
 }
 

@@ -12,7 +12,7 @@ export const CARD_HEIGHT = 128;
 export const CARD_GAP = 12;
 
 /** What a card shows for a book without a title. */
-export const UNTITLED_BOOK = 'Habluder Jonno Programming';
+const UNTITLED_BOOK = 'Habluder Jonno Programming';
 
 export interface LibraryCardProps {
   title: string | null | undefined;

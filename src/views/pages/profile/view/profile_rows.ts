@@ -20,7 +20,7 @@ function textForm(value: unknown): string | undefined {
  * Month/day/year without leading zeros (3/5/2008); undefined leaves the row out.
  * A value that is not a readable date shows as empty rather than as garbage.
  */
-export function dateOfBirthText(dob: unknown): string | undefined {
+function dateOfBirthText(dob: unknown): string | undefined {
   if (dob === undefined || dob === null) return undefined;
   const text = textForm(dob);
   const date = text === undefined ? null : parseIsoDate(text);
@@ -28,7 +28,7 @@ export function dateOfBirthText(dob: unknown): string | undefined {
 }
 
 /** The server writes "0" when no blood group is known. */
-export function bloodGroupText(bloodgroup: string | null | undefined): string {
+function bloodGroupText(bloodgroup: string | null | undefined): string {
   return bloodgroup === '0' ? '' : (bloodgroup ?? '');
 }
 

@@ -18,7 +18,7 @@ import { showConfirmDialog } from '@/views/shared/confirm_dialog';
 import { showDownloadOutcome } from '@/views/shared/download_outcome';
 
 // The dialogs and outcome messages are fixed English texts, whatever language the screens use.
-export const PERMISSION_TEXTS = {
+const PERMISSION_TEXTS = {
   title: 'Permission Required',
   rationale: 'This app needs storage access to download files.',
   deny: 'Deny',
