@@ -82,7 +82,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-android/*',
+      // side builds, one per engineer or flow run
+      'dist-*/*',
       'data/*',
       'node_modules/*',
       'test-results/*',

@@ -6,7 +6,13 @@ import { exportFilter } from './output_filters.mjs';
 export function testSteps({ serverTests }) {
   const exportAndroid = ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'];
   return [
-    { name: 'lint', title: 'ESLint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+    // ESLint, then knip: files, exports and dependencies nothing uses
+    {
+      name: 'lint',
+      title: 'ESLint and knip',
+      command: 'sh',
+      args: ['-c', 'npx eslint . --max-warnings=0 && npx knip --no-progress'],
+    },
     { name: 'format', title: 'Prettier', command: 'npx', args: ['prettier', '--check', '.'] },
     { name: 'types', title: 'type check', command: 'npx', args: ['tsc', '--noEmit'] },
     { name: 'jest', title: 'unit and component tests', command: 'npx', args: ['jest', '--ci'] },
