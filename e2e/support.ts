@@ -327,7 +327,7 @@ async function auditAtEnd(page: Page, testInfo: TestInfo): Promise<void> {
 }
 
 /** The smallest touch area of a control, in CSS px: one dp while the frame is the design's. */
-export const MIN_TOUCH_SIZE = 48;
+const MIN_TOUCH_SIZE = 48;
 
 const CONTROLS =
   'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"]';
@@ -337,7 +337,7 @@ const CONTROLS =
  * smaller than 48 x 48 CSS px. Hit slop does not count: the web build ignores it, so a control
  * must be drawn with its whole touch area. A control covered by another layer is not on show.
  */
-export async function smallTouchTargets(page: Page, within?: string): Promise<string[]> {
+async function smallTouchTargets(page: Page, within?: string): Promise<string[]> {
   return page.evaluate(
     ({ selector, min, rootId }) => {
       const root = rootId ? document.querySelector(`[data-testid="${rootId}"]`) : document.body;
