@@ -26,18 +26,24 @@ export function shrinkToFit(natural: number | undefined, room: number | undefine
 /** One line of the chart's legend: a dot, the label and its count; shrunk as a whole only when it does not fit. */
 export function AttendanceCounter({ label, count, colour, testID }: AttendanceCounterProps) {
   const { w, r, sp } = useScale();
-  // the line's own width, read back at the size it was drawn in and turned into its width at the legend's size
-  const [natural, setNatural] = useState<number>();
+  const text = `${label} (${count})`;
+  // the line's own width, read back at the size it was drawn in and turned into its width at the
+  // legend's size. Glyphs do not scale exactly with the size, so a reading may only raise it: the
+  // line then only ever shrinks further, and ends on a size that fits instead of going back and forth.
+  const [measured, setMeasured] = useState<{ text: string; width: number }>();
+  const natural = measured?.text === text ? measured.width : undefined;
   const [room, setRoom] = useState<number>();
   const factor = shrinkToFit(natural, room === undefined ? undefined : room - ROUNDING);
-  const text = `${label} (${count})`;
   return (
     <View style={[styles.row, { gap: w(4) }]}>
       <View style={{ width: r(8), height: r(8), borderRadius: r(4), backgroundColor: colour }} />
       <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
         <Text
           testID={testID}
-          onLayout={(event) => setNatural(event.nativeEvent.layout.width / factor)}
+          onLayout={(event) => {
+            const width = event.nativeEvent.layout.width / factor;
+            setMeasured((last) => (last?.text === text && last.width >= width ? last : { text, width }));
+          }}
           style={[
             styles.text,
             { fontFamily: fontFamilyFor('400'), fontSize: sp(LEGEND_SIZE) * factor },
