@@ -43,4 +43,22 @@ describe('the on-demand screens fetched ahead', () => {
       throw new Error('not again');
     });
   });
+
+  it('stops before the next screen once stopped, and a later run fetches only what is left', async () => {
+    const { pages, loads } = fakePages(['A', 'B', 'C']);
+    const code = screenCodeOf(pages, []);
+    const idle: (() => void)[] = [];
+    const stop = new AbortController();
+    const first = code.preloadEvery((run) => idle.push(run), stop.signal);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    idle.shift()?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop.abort();
+    idle.shift()?.();
+    await first;
+    expect(loads).toEqual(['A']);
+
+    await code.preloadEvery((run) => run());
+    expect(loads).toEqual(['A', 'B', 'C']);
+  });
 });

@@ -15,8 +15,11 @@ type IdleCallback = (run: () => void) => unknown;
 interface ScreenCode {
   /** The load of a screen's code; nothing when it is there already or the screen is not on demand. */
   load(name: ScreenName): Promise<void> | undefined;
-  /** Fetches the code of every on-demand screen but those left for a touch, each when the page is idle. */
-  preloadEvery(idle: IdleCallback): Promise<void>;
+  /**
+   * Fetches the code of every on-demand screen but those left for a touch, each when the page is
+   * idle; `stop` ends it before the next screen, and a later call goes on from there.
+   */
+  preloadEvery(idle: IdleCallback, stop?: AbortSignal): Promise<void>;
 }
 
 function isLazy(component: ComponentType<object>): component is LazyScreen {
@@ -32,14 +35,23 @@ export function screenCodeOf(pages: readonly RoutePage[], onTouchOnly: readonly 
   };
   let preloading: Promise<void> | undefined;
   // one at a time, so no single long task holds the page; once per run
-  const preloadEvery = (idle: IdleCallback) =>
-    (preloading ??= (async () => {
+  const preloadEvery = (idle: IdleCallback, stop?: AbortSignal) => {
+    if (preloading) return preloading;
+    const run = (async () => {
       for (const [name, screen] of onDemand) {
         if (onTouchOnly.includes(name) || screen.isLoaded()) continue;
         await new Promise<void>((resolve) => idle(resolve));
+        if (stop?.aborted) return;
         await load(name);
       }
-    })());
+    })();
+    // a stopped run makes way at once for the next caller, which skips what is there already
+    stop?.addEventListener('abort', () => {
+      if (preloading === run) preloading = undefined;
+    });
+    preloading = run;
+    return run;
+  };
   return { load, preloadEvery };
 }
 
@@ -59,7 +71,7 @@ export function preloadScreen(name: ScreenName): void {
   void appScreens.load(name);
 }
 
-/** Fetches every on-demand screen's code while the page is idle. */
-export function preloadEveryScreen(): Promise<void> {
-  return appScreens.preloadEvery(whenIdle);
+/** Fetches every on-demand screen's code while the page is idle, until `stop` is aborted. */
+export function preloadEveryScreen(stop?: AbortSignal): Promise<void> {
+  return appScreens.preloadEvery(whenIdle, stop);
 }

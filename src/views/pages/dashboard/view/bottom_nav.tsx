@@ -52,7 +52,12 @@ export const BottomNav = observer(function BottomNav() {
   useReminderOpening();
 
   // once the shell is drawn, so every screen it opens (and the HTML renderer) is there before it is tapped
-  useEffect(() => void preloadEveryScreen().then(preloadHtmlBody), []);
+  // the shell gone (a sign-out), nothing is left fetching for it
+  useEffect(() => {
+    const stop = new AbortController();
+    void preloadEveryScreen(stop.signal).then(() => (stop.signal.aborted ? undefined : preloadHtmlBody()));
+    return () => stop.abort();
+  }, []);
 
   // The closed menu lies under the tab screen; out of the layout then, its entries are neither
   // focused nor read out. It comes in as it starts to open and goes once it has shut.
