@@ -161,8 +161,53 @@ const englishPairs = [
   ['NO_CONNECTION', 'No connection to the school server.'],
   ['OFFLINE_DATA', 'Offline – data from {when}'],
   ['PICK_A_DAY_FROM_TO', 'Pick a day from {first} to {last}'],
+  // Texts of our own beyond the school's catalogue: what screen readers announce, what a screen
+  // shows when it fails, the reader's and the reminders' texts.
+  ['LOADING', 'Loading'],
+  ['REFRESHING', 'Refreshing'],
+  ['CLOSE_SCREEN', 'Close'],
+  ['BACK', 'Back'],
+  ['OPEN_MENU', 'Menu'],
+  ['PREVIOUS_MONTH', 'Previous month'],
+  ['NEXT_MONTH', 'Next month'],
+  ['GO_BACK', 'Go back'],
+  ['OPEN_HOME', 'Go to the home screen'],
+  ['CLEAR_SEARCH', 'Clear search'],
+  ['PDF_OPENING', 'Opening the book…'],
+  ['PDF_NOT_PDF', 'This file is not a PDF document.'],
+  ['PDF_FAILED', 'This book could not be opened. Check the connection and try again.'],
+  ['PDF_PAGE', 'Page'],
+  ['DOWNLOAD_FILE', 'Download'],
+  ['DOWNLOADING', 'Downloading'],
+  ['REMOVE_FILE', 'Remove the file'],
+  ['ONLY_PDF_FILES', 'Only a PDF file can be attached.'],
+  ['CHOICE_NONE', 'Nothing chosen'],
+  ['TRY_AGAIN', 'Try again'],
+  ['STORE_FAILED', 'This device could not keep your sign-in. Please try again.'],
+  ['SCREEN_FAILED', 'This screen could not be shown.'],
+  ['REMIND_ME', 'Remind me'],
+  ['DUE_TOMORROW', 'Due tomorrow: {subject}'],
+  ['DUE_TODAY', 'Due today: {subject}'],
+  ['EXAM_TOMORROW', 'Exam tomorrow: {subject}'],
+  ['EVENT_TODAY', 'Starts today'],
+  ['ADD_TO_CALENDAR', 'Add to calendar'],
+  ['REMINDERS_CHANNEL', 'Reminders'],
+  ['NOTIFICATIONS_REFUSED', 'Notifications are not allowed, so the reminder is not set.'],
+  ['REMINDER_FAILED', 'The reminder could not be set.'],
+  ['PERMISSION_REQUIRED', 'Permission required'],
+  ['NOTIFICATIONS_RATIONALE', 'This app needs to show notifications to remind you of deadlines, exams and events.'],
+  ['NOTIFICATIONS_SETTINGS', 'Notifications are turned off for this app. Please enable them in the app settings.'],
+  ['DENY', 'Deny'],
+  ['ALLOW', 'Allow'],
+  ['CANCEL', 'Cancel'],
+  ['OPEN_SETTINGS', 'Open settings'],
+  ['CALENDAR_FILE_OFFER', 'This browser will not show notifications. Save a calendar file with the reminders instead?'],
+  ['CALENDAR_FAILED', 'The calendar file could not be made.'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
-export type EnglishKey = (typeof englishPairs)[number][0];
+/** A key with its English text, the text as written (placeholders such as `{when}` included). */
+export type EnglishPair = (typeof englishPairs)[number];
+
+export type EnglishKey = EnglishPair[0];
 
 export const english = tableFromPairs(englishPairs);

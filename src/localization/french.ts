@@ -1,8 +1,7 @@
 import type { EnglishKey } from './english';
 import { tableFromPairs } from './table_from_pairs';
 
-// A repeated key is kept as written; its later text wins. SEARCH_EBOOK, EBOOK
-// and SECTION: have no French entry.
+// A repeated key is kept as written; its later text wins.
 const frenchPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['TEACHER', 'Enseignant'],
   ['SUBJECT', 'Matière'],
@@ -83,6 +82,8 @@ const frenchPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['CHANGE_LANGUAGE', 'Changer de langue'],
   ['PROFILE', 'Profil'],
   ['SUBJECT_SEARCH', 'Recherche de matière'],
+  ['SEARCH_EBOOK', 'Rechercher un livre électronique'],
+  ['EBOOK', 'Livre électronique'],
   ['EXAM_NAME', "Nom de l'examen"],
   ['ADD_MARK', 'Ajouter une note'],
   ['SELECT_ROLE', 'Sélectionner un rôle'],
@@ -140,6 +141,7 @@ const frenchPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['ISSUE_DATE:', "Date d'emprunt:"],
   ['DUE_DATE:', 'Date de retour:'],
   ['OVER_DUE', 'En retard'],
+  ['SECTION:', 'Section :'],
   ['SEARCH_SYLLABUS', 'Rechercher un programme'],
   ['CODE:', 'Code'],
   ['RECK_NO:', 'N° de rayon'],
@@ -158,6 +160,57 @@ const frenchPairs: ReadonlyArray<readonly [EnglishKey, string]> = [
   ['NO_CONNECTION', "Pas de connexion au serveur de l'école."],
   ['OFFLINE_DATA', 'Hors ligne – données du {when}'],
   ['PICK_A_DAY_FROM_TO', 'Choisissez un jour du {first} au {last}'],
+  // Texts of our own beyond the school's catalogue: what screen readers announce, what a screen
+  // shows when it fails, the reader's and the reminders' texts.
+  ['LOADING', 'Chargement'],
+  ['REFRESHING', 'Actualisation'],
+  ['CLOSE_SCREEN', 'Fermer'],
+  ['BACK', 'Retour'],
+  ['OPEN_MENU', 'Menu'],
+  ['PREVIOUS_MONTH', 'Mois précédent'],
+  ['NEXT_MONTH', 'Mois suivant'],
+  ['GO_BACK', 'Retour'],
+  ['OPEN_HOME', 'Aller à l’accueil'],
+  ['CLEAR_SEARCH', 'Effacer la recherche'],
+  ['PDF_OPENING', 'Ouverture du livre…'],
+  ['PDF_NOT_PDF', 'Ce fichier n’est pas un document PDF.'],
+  ['PDF_FAILED', 'Ce livre n’a pas pu être ouvert. Vérifiez la connexion et réessayez.'],
+  ['PDF_PAGE', 'Page'],
+  ['DOWNLOAD_FILE', 'Télécharger'],
+  ['DOWNLOADING', 'Téléchargement'],
+  ['REMOVE_FILE', 'Retirer le fichier'],
+  ['ONLY_PDF_FILES', 'Seul un fichier PDF peut être joint.'],
+  ['CHOICE_NONE', 'Aucun choix'],
+  ['TRY_AGAIN', 'Réessayer'],
+  ['STORE_FAILED', 'Cet appareil n’a pas pu garder votre connexion. Veuillez réessayer.'],
+  ['SCREEN_FAILED', 'Cet écran n’a pas pu s’afficher.'],
+  ['REMIND_ME', 'Me le rappeler'],
+  ['DUE_TOMORROW', 'À rendre demain : {subject}'],
+  ['DUE_TODAY', "À rendre aujourd'hui : {subject}"],
+  ['EXAM_TOMORROW', 'Examen demain : {subject}'],
+  ['EVENT_TODAY', 'Commence aujourd’hui'],
+  ['ADD_TO_CALENDAR', 'Ajouter au calendrier'],
+  ['REMINDERS_CHANNEL', 'Rappels'],
+  ['NOTIFICATIONS_REFUSED', 'Les notifications ne sont pas autorisées : le rappel n’est pas activé.'],
+  ['REMINDER_FAILED', 'Le rappel n’a pas pu être activé.'],
+  ['PERMISSION_REQUIRED', 'Autorisation requise'],
+  [
+    'NOTIFICATIONS_RATIONALE',
+    'Cette application doit afficher des notifications pour vous rappeler les échéances, examens et événements.',
+  ],
+  [
+    'NOTIFICATIONS_SETTINGS',
+    'Les notifications sont désactivées pour cette application. Activez-les dans les réglages de l’application.',
+  ],
+  ['DENY', 'Refuser'],
+  ['ALLOW', 'Autoriser'],
+  ['CANCEL', 'Annuler'],
+  ['OPEN_SETTINGS', 'Ouvrir les réglages'],
+  [
+    'CALENDAR_FILE_OFFER',
+    'Ce navigateur n’affichera pas de notifications. Enregistrer plutôt un fichier de calendrier avec les rappels ?',
+  ],
+  ['CALENDAR_FAILED', 'Le fichier de calendrier n’a pas pu être créé.'],
 ];
 
 export const french = tableFromPairs(frenchPairs);

@@ -10,8 +10,6 @@ const tables = [
   ['ht', haitian],
 ] as const;
 
-const frenchGaps = ['SEARCH_EBOOK', 'EBOOK', 'SECTION:'];
-
 const sortedKeys = (table: Readonly<Record<string, string>>) => Object.keys(table).sort();
 
 describe('catalogue', () => {
@@ -21,18 +19,24 @@ describe('catalogue', () => {
     expect(Languages.keys.ht_HT).toBe(haitian);
   });
 
-  it.each([
-    ['en', 156],
-    ['fr', 153],
-    ['ht', 156],
-  ])('%s holds %i keys', (code, count) => {
-    expect(Object.keys(tableFor(code) ?? {})).toHaveLength(count);
+  it.each(['en', 'fr', 'ht'])('%s holds 196 keys', (code) => {
+    expect(Object.keys(tableFor(code) ?? {})).toHaveLength(196);
   });
 
-  it('covers the same keys in every language, bar three in French', () => {
+  it('holds every key in all three languages, none of them empty', () => {
+    expect(sortedKeys(french)).toEqual(sortedKeys(english));
     expect(sortedKeys(haitian)).toEqual(sortedKeys(english));
-    expect(sortedKeys(french)).toEqual(sortedKeys(english).filter((key) => !frenchGaps.includes(key)));
-    for (const key of frenchGaps) expect(haitian[key]).toBeDefined();
+    for (const [, table] of tables) {
+      expect(Object.entries(table).filter(([, text]) => text.trim() === '')).toEqual([]);
+    }
+  });
+
+  it('writes the same placeholders in every language', () => {
+    const placeholders = (text: string | undefined) => (text?.match(/\{\w+\}/g) ?? []).sort();
+    for (const key of Object.keys(english)) {
+      expect([key, placeholders(french[key])]).toEqual([key, placeholders(english[key])]);
+      expect([key, placeholders(haitian[key])]).toEqual([key, placeholders(english[key])]);
+    }
   });
 
   it.each(['ERROR', 'SUCCESS', 'INFO', 'FAILURE', 'SUBMIT', 'DASHBOARD'])('no table holds %s', (key) => {
@@ -65,6 +69,13 @@ describe('catalogue', () => {
     ['fr', 'NO_CONNECTION', "Pas de connexion au serveur de l'école."],
     ['ht', 'NO_CONNECTION', 'Pa gen koneksyon ak sèvè lekòl la.'],
     ['ht', 'SECTION:', 'Seksyon:'],
+    ['fr', 'SECTION:', 'Section :'],
+    ['fr', 'EBOOK', 'Livre électronique'],
+    ['fr', 'SEARCH_EBOOK', 'Rechercher un livre électronique'],
+    ['fr', 'REMINDERS_CHANNEL', 'Rappels'],
+    ['en', 'DUE_TODAY', 'Due today: {subject}'],
+    ['fr', 'DUE_TODAY', "À rendre aujourd'hui : {subject}"],
+    ['ht', 'GO_BACK', 'Tounen'],
     ['en', 'DEADLINE: ', 'Deadline: '],
   ])('%s: %j reads %j', (code, key, text) => {
     expect(tableFor(code)?.[key]).toBe(text);

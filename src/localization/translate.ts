@@ -1,26 +1,36 @@
-import { appText, type AppTextKey } from './app_texts';
-import { frenchAdditions } from './french_additions';
+import type { EnglishPair } from './english';
 import { tableFor, type TranslationKey } from './languages';
 import { defaultLocale, localeState } from './locale';
 
 /** Keys that no table holds: they show as themselves in every language. */
 type UntranslatedKey = 'ERROR' | 'SUCCESS' | 'INFO' | 'FAILURE' | 'SUBMIT' | 'DASHBOARD' | '';
 
-export type TextKey = TranslationKey | UntranslatedKey | AppTextKey;
+export type TextKey = TranslationKey | UntranslatedKey;
 
-function frenchText(key: string): string | undefined {
-  return tableFor(defaultLocale.languageCode)?.[key] ?? frenchAdditions[key];
+type Placeholders<Text extends string> = Text extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never;
+
+/** What fills a key's placeholders, named as its English text names them. */
+export type TextValues<Key extends TextKey> = Readonly<
+  Record<Placeholders<Extract<EnglishPair, readonly [Key, string]>[1]>, string | number>
+>;
+
+const PLACEHOLDER = /\{(\w+)\}/g;
+
+// One pass, so a value that itself holds "{name}" or "$&" is shown as it is.
+function fill(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : whole,
+  );
 }
 
 /**
- * The text of a key in the current language, else in French, else the key itself.
- * Only the language part of the locale matters.
+ * The text of a key in the current language, else in French, else the key itself, with its
+ * placeholders filled from `values`; without values they stay as written. Only the language
+ * part of the locale matters.
  */
-export function tr(key: TextKey): string {
-  if (key === '') return '';
-  const language = localeState.current.languageCode;
-  const own = appText(key, language);
-  if (own !== undefined) return own;
-  const current = language === defaultLocale.languageCode ? frenchText(key) : tableFor(language)?.[key];
-  return current ?? frenchText(key) ?? key;
+export function tr<Key extends TextKey>(key: Key, values?: TextValues<Key>): string {
+  const text = tableFor(localeState.current.languageCode)?.[key] ?? tableFor(defaultLocale.languageCode)?.[key] ?? key;
+  return values === undefined ? text : fill(text, values);
 }
