@@ -1,5 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { tr, type TextKey, type TextValues } from '@/localization/translate';
 import { useShownColour } from '@/theme/contrast';
 import { fontFamilyFor, type FontWeight } from '@/theme/fonts';
 import { useScale, useTextScale } from '@/theme/scale';
@@ -8,8 +10,11 @@ import { drawnText } from './drawn_text';
 
 type TextOverflow = 'ellipsis' | 'clip';
 
-export interface TextWidgetProps {
-  text: string;
+/** Either a text as it is, or a translation key with what fills its placeholders. */
+type TextContent<Key extends TextKey> =
+  { text: string; tx?: undefined; txValues?: undefined } | { tx: Key; txValues?: TextValues<Key>; text?: undefined };
+
+interface TextLook {
   color: string;
   fontWeight?: FontWeight | 'normal' | 'bold';
   /** in design-frame units; scaled with the screen width */
@@ -21,9 +26,19 @@ export interface TextWidgetProps {
   testID?: string;
 }
 
+export type TextWidgetProps<Key extends TextKey = TextKey> = TextLook & TextContent<Key>;
+
+// Only this child reads the language, so a change redraws the text whether or not the screens
+// around it observe anything.
+const TranslatedText = observer(function TranslatedText({ read }: { read: () => string }) {
+  return read();
+});
+
 /** Text in the Outfit typeface; each weight is its own family, so no fontWeight style is set. */
-export function TextWidget({
+export function TextWidget<Key extends TextKey>({
   text,
+  tx,
+  txValues,
   color,
   fontWeight = '400',
   fontSize,
@@ -31,7 +46,7 @@ export function TextWidget({
   overflow = 'ellipsis',
   style,
   testID,
-}: TextWidgetProps) {
+}: TextWidgetProps<Key>) {
   const { sp } = useScale();
   const enlarged = useTextScale() > 1;
   const shown = useShownColour(color);
@@ -42,7 +57,7 @@ export function TextWidget({
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
       style={[{ color: shown, fontFamily: fontFamilyFor(fontWeight), fontSize: sp(fontSize) }, style]}
     >
-      {drawnText(text)}
+      {tx === undefined ? drawnText(text ?? '') : <TranslatedText read={() => tr(tx, txValues)} />}
     </Text>
   );
 }
