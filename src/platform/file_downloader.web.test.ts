@@ -20,6 +20,9 @@ let saved: Saved[];
 const native = { Blob: globalThis.Blob, URL: globalThis.URL };
 
 beforeEach(() => {
+  // the saved copy's address is let go a minute later: run that here, or the timer would keep
+  // this test's worker alive after its last file (time still moves, so the awaits go on)
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   saved = [];
   const link = { href: '', download: '', rel: '', style: {}, remove: () => undefined, click: () => undefined };
   link.click = () => {
@@ -35,6 +38,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
   Object.assign(globalThis, native);
   delete (globalThis as { document?: unknown }).document;
 });
@@ -76,6 +81,19 @@ describe('downloadFile in the browser', () => {
     expect(saved).toEqual([{ name: 'Week 3 sets relations.pdf', body: parts.join(''), type: 'application/pdf' }]);
     // a plain GET, without the student's token: only the signal that can end it
     expect(fetchMock.mock.calls[0]?.[1]).toEqual({ signal: undefined });
+  });
+
+  it('lets go of the saved copy a minute later, when the browser has written it', async () => {
+    const revoke = jest.spyOn(NodeURL, 'revokeObjectURL');
+    serve(PDF, { headers: { 'content-type': 'application/pdf' } });
+    await download('Notes');
+    expect(saved).toHaveLength(1);
+    jest.advanceTimersByTime(59_000);
+    expect(revoke).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1_000);
+    expect(revoke).toHaveBeenCalledTimes(1);
+    expect(resolveObjectURL(String(revoke.mock.calls[0]?.[0]))).toBeUndefined();
+    revoke.mockRestore();
   });
 
   it('reports 0 and 100 only when the length is unknown', async () => {
