@@ -1,9 +1,7 @@
 import EmptyBook from '@assets/icons/empty_book.svg';
 import RoutineEmpty from '@assets/icons/routine_empty.svg';
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -21,21 +19,16 @@ export interface EmptyStateProps {
 }
 
 /** A picture above "Empty": what a screen shows when it has nothing to show. */
-export const EmptyState = observer(function EmptyState({
-  picture,
-  height = 120,
-  fontSize = 16,
-  style,
-}: EmptyStateProps) {
+export function EmptyState({ picture, height = 120, fontSize = 16, style }: EmptyStateProps) {
   const { h } = useScale();
   const Picture = PICTURES[picture];
   return (
     <View testID="empty-state" style={[styles.column, style]}>
       <Picture width={h(height) * (4 / 3)} height={h(height)} aria-hidden accessibilityElementsHidden />
-      <TextWidget text={tr('EMPTY')} color={colors.greyText} fontWeight="500" fontSize={fontSize} />
+      <TextWidget tx="EMPTY" color={colors.greyText} fontWeight="500" fontSize={fontSize} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },

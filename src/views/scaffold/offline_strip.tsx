@@ -37,7 +37,7 @@ export const OfflineStrip = observer(function OfflineStrip({ loaded }: { loaded:
   return (
     <View aria-live="polite" testID="offline-region">
       {since && (
-        <StripLine text={tr('OFFLINE_DATA').replace('{when}', receivedTime(since, localeState.current.languageCode))} />
+        <StripLine text={tr('OFFLINE_DATA', { when: receivedTime(since, localeState.current.languageCode) })} />
       )}
     </View>
   );

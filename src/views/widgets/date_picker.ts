@@ -24,7 +24,7 @@ export class DatePicker {
     const held = this.selectedDate ?? first;
     // a held day outside the span (an earlier day) would make the dialog refuse to open
     const initial = held < first ? first : held > last ? last : held;
-    const hint = tr('PICK_A_DAY_FROM_TO').replace('{first}', longDate(first)).replace('{last}', longDate(last));
+    const hint = tr('PICK_A_DAY_FROM_TO', { first: longDate(first), last: longDate(last) });
     const picked = await openDatePicker({ initial, first, last, hint });
     this.selectedDate = picked === null ? null : startOfDay(picked);
     return this.selectedDate;
