@@ -11,6 +11,18 @@ export const colors = {
   /** the offline strip: the grey text darkened until it reads well on its faint grey band */
   offlineText: '#5B667E',
   offlineBand: '#EEF1F6',
+  /** the blue of badges and links on light blue */
+  blue: '#3369E7',
+  lightBlue: '#EAF0FF',
+  /** the leave's approved badge and the event's Going tint */
+  deepBlue: '#146CC9',
+  paleBlue: '#D4E4F5',
+  skyBlue: '#0DA8EA',
+  amber: '#F2AA1E',
+  lightAmber: '#FFF7E7',
+  lightRed: '#FFE6E6',
+  /** behind dialogs */
+  backdrop: 'rgba(0, 0, 0, 0.4)',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

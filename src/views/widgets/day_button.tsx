@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 
 import { TextWidget } from './text_widget';
 
@@ -30,7 +31,7 @@ export function DayButton({ text, backgroundColor, borderColor, textColor, onPre
         testID={testID === undefined ? undefined : `${testID}-circle`}
         style={[styles.button, { width: size, height: size, borderRadius: size / 2, backgroundColor, borderColor }]}
       >
-        <TextWidget text={text} color={textColor} fontWeight="500" fontSize={12} maxLines={1} />
+        <TextWidget text={text} color={textColor} fontWeight="500" fontSize={fontSizes.caption} maxLines={1} />
       </View>
     </Pressable>
   );

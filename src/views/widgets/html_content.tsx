@@ -14,6 +14,7 @@ import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 
 import { boundHtml } from './bounded_html';
 import { HtmlPicture } from './html_picture';
@@ -47,7 +48,12 @@ export function HtmlProvider({ children }: { children: ReactNode }) {
   // new props rebuild the engine: only a new text size may
   const baseStyle = useMemo(
     // a line height of its own gives list markers a box as tall as the line they start
-    () => ({ color: colors.darkText, fontFamily: fontFamilyFor('400'), fontSize: sp(13), lineHeight: sp(13) * 1.4 }),
+    () => ({
+      color: colors.darkText,
+      fontFamily: fontFamilyFor('400'),
+      fontSize: sp(fontSizes.small),
+      lineHeight: sp(fontSizes.small) * 1.4,
+    }),
     [sp],
   );
   return (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { longDate } from '@/constants/long_date';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { cardLabel } from '@/views/shared/card_label';
 import { cardName } from '@/views/shared/card_name';
 
@@ -40,8 +41,8 @@ export function PictureCard({ title, date, pictureUrl, placeholderUrl, onPress, 
         testID={testID && `${testID}-picture`}
       />
       <View style={styles.texts}>
-        <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={15} maxLines={2} />
-        <TextWidget text={dateText} color={colors.greyText} fontSize={12} />
+        <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={fontSizes.cardTitle} maxLines={2} />
+        <TextWidget text={dateText} color={colors.greyText} fontSize={fontSizes.caption} />
       </View>
       <View style={styles.corner}>
         <ArrowRight width={r(24)} height={r(24)} aria-hidden accessibilityElementsHidden />

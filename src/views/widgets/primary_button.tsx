@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 
 import { TextWidget } from './text_widget';
 
@@ -28,7 +29,7 @@ export function PrimaryButton({ label, onPress, testID = 'primary-button' }: Pri
         pressed && styles.pressed,
       ]}
     >
-      <TextWidget text={label} color={colors.white} fontWeight="500" fontSize={16} style={styles.label} />
+      <TextWidget text={label} color={colors.white} fontWeight="500" fontSize={fontSizes.title} style={styles.label} />
     </Pressable>
   );
 }

@@ -8,6 +8,7 @@ import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 
 import { FOCUSED_BORDER, IDLE_BORDER, useFieldFocus, withoutBrowserOutline } from './field_focus';
 import type { TextFieldState } from './text_field_state';
@@ -72,7 +73,12 @@ export const SearchWidget = observer(function SearchWidget({
         style={[
           styles.input,
           withoutBrowserOutline,
-          { marginVertical: -borderWidth, paddingHorizontal: w(4), fontFamily: fontFamilyFor('400'), fontSize: sp(14) },
+          {
+            marginVertical: -borderWidth,
+            paddingHorizontal: w(4),
+            fontFamily: fontFamilyFor('400'),
+            fontSize: sp(fontSizes.body),
+          },
         ]}
       />
       {suffix !== undefined && suffix !== null && suffix !== false ? (

@@ -9,6 +9,7 @@ import { announce } from '@/platform/announce';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 
 import { snackbarQueue, type SnackbarMessage } from './custom_snackbar';
 
@@ -72,8 +73,8 @@ function Snackbar({ snack }: { snack: SnackbarMessage }) {
           />
         </Animated.View>
         <View style={styles.texts}>
-          <Text style={[styles.title, { fontSize: scale.sp(15) }]}>{snack.title}</Text>
-          <Text style={[styles.message, { fontSize: scale.sp(13) }]}>{snack.message}</Text>
+          <Text style={[styles.title, { fontSize: scale.sp(fontSizes.cardTitle) }]}>{snack.title}</Text>
+          <Text style={[styles.message, { fontSize: scale.sp(fontSizes.small) }]}>{snack.message}</Text>
         </View>
       </Animated.View>
     </View>

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 
 import { TextWidget } from './text_widget';
 
@@ -25,7 +26,7 @@ export function StatusWidget({ text, textColor, backgroundColor, testID }: Statu
         paddingVertical: h(3),
       }}
     >
-      <TextWidget text={text} color={textColor} fontWeight="500" fontSize={12} maxLines={1} />
+      <TextWidget text={text} color={textColor} fontWeight="500" fontSize={fontSizes.caption} maxLines={1} />
     </View>
   );
 }

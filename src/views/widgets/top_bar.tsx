@@ -5,6 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 
 import { TextWidget } from './text_widget';
 
@@ -41,7 +42,7 @@ export function TopBar({ title, Icon, onLeadingPress, leadingLabel, testID, trai
         text={title}
         color={colors.darkText}
         fontWeight="600"
-        fontSize={18}
+        fontSize={fontSizes.heading}
         maxLines={1}
         style={[styles.title, { marginLeft: w(8) }]}
       />

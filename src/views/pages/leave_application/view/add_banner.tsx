@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
+import { leaveColors } from '@/theme/leave_colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { TextWidget } from '@/views/widgets/text_widget';
-
-import { leaveColors } from './leave_colors';
 
 /** The box above the list that leads to the form. */
 export function AddBanner({ onAdd }: { onAdd: () => void }) {

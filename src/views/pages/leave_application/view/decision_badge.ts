@@ -1,6 +1,5 @@
 import type { TranslationKey } from '@/localization/languages';
-
-import { leaveColors } from './leave_colors';
+import { leaveColors } from '@/theme/leave_colors';
 
 export interface DecisionBadge {
   text: TranslationKey;
