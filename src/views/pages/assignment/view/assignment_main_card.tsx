@@ -1,9 +1,8 @@
 import RightArrow from '@assets/images/right_arrow.svg';
 import TimeExpired from '@assets/images/time_expired.svg';
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -20,7 +19,7 @@ export interface AssignmentMainCardProps {
 }
 
 /** One assignment; whether its time is up is decided when it is drawn. */
-export const AssignmentMainCard = observer(function AssignmentMainCard({
+export const AssignmentMainCard = memo(function AssignmentMainCard({
   title,
   section,
   subject,
@@ -50,11 +49,11 @@ export const AssignmentMainCard = observer(function AssignmentMainCard({
             ]}
           >
             <TimeExpired width={r(16)} height={r(16)} aria-hidden accessibilityElementsHidden />
-            <TextWidget text={tr('TIME_EXPIRED')} color={colors.greyText} fontWeight="500" fontSize={12} />
+            <TextWidget tx="TIME_EXPIRED" color={colors.greyText} fontWeight="500" fontSize={12} />
           </View>
         ) : (
           <View testID="assignment-view" style={[styles.row, { gap: w(4) }]}>
-            <TextWidget text={tr('VIEW_ASSIGNMENT')} color={colors.green} fontWeight="500" fontSize={13} />
+            <TextWidget tx="VIEW_ASSIGNMENT" color={colors.green} fontWeight="500" fontSize={13} />
             <RightArrow width={r(16)} height={r(16)} aria-hidden accessibilityElementsHidden />
           </View>
         )}

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { longDate } from '@/constants/long_date';
-import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -35,13 +34,7 @@ export const NoticeCard = memo(function NoticeCard({ title, date, preview, testI
         <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={15} maxLines={2} />
         <TextWidget text={longDate(date ?? new Date())} color={colors.greyText} fontSize={12} />
         <NoticePreview html={preview} width={BODY_WIDTH} />
-        <TextWidget
-          text={tr('READ_MORE')}
-          color={colors.primary}
-          fontWeight="500"
-          fontSize={13}
-          style={styles.readMore}
-        />
+        <TextWidget tx="READ_MORE" color={colors.primary} fontWeight="500" fontSize={13} style={styles.readMore} />
       </View>
     </View>
   );
