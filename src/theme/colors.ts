@@ -23,6 +23,8 @@ export const colors = {
   lightRed: '#FFE6E6',
   /** behind dialogs */
   backdrop: 'rgba(0, 0, 0, 0.4)',
+  /** a raised control's shadow */
+  shadow: 'rgba(0, 0, 0, 0.2)',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 const PICTURES = { book: EmptyBook, routine: RoutineEmpty } as const;
@@ -19,7 +20,7 @@ export interface EmptyStateProps {
 }
 
 /** A picture above "Empty": what a screen shows when it has nothing to show. */
-export function EmptyState({ picture, height = 120, fontSize = 16, style }: EmptyStateProps) {
+export function EmptyState({ picture, height = 120, fontSize = fontSizes.title, style }: EmptyStateProps) {
   const { h } = useScale();
   const Picture = PICTURES[picture];
   return (

@@ -9,6 +9,7 @@ import { tr } from '@/localization/translate';
 import { announce } from '@/platform/announce';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 /** What the strip needs of a loaded value: whether it shows a kept answer, and why its last load failed. */
@@ -50,7 +51,7 @@ function StripLine({ text }: { text: string }) {
   useEffect(() => announce(text), []);
   return (
     <View testID="offline-strip" style={[styles.band, { paddingHorizontal: w(16), paddingVertical: h(6) }]}>
-      <TextWidget text={text} color={colors.offlineText} fontWeight="500" fontSize={12} maxLines={1} />
+      <TextWidget text={text} color={colors.offlineText} fontWeight="500" fontSize={fontSizes.caption} maxLines={1} />
     </View>
   );
 }

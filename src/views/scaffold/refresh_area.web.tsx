@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
-    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0 2px 6px ${colors.shadow}`,
     pointerEvents: 'none',
   },
 });

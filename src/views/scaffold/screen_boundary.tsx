@@ -7,6 +7,7 @@ import { tr } from '@/localization/translate';
 import { resetTo } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { colors } from '@/theme/colors';
+import { fontSizes } from '@/theme/type_scale';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -80,7 +81,7 @@ const ScreenFailed = observer(function ScreenFailed({
   };
   return (
     <View style={styles.screen} testID="screen-failed" role="alert">
-      <TextWidget text={tr('SCREEN_FAILED')} color={colors.darkText} fontWeight="500" fontSize={16} />
+      <TextWidget text={tr('SCREEN_FAILED')} color={colors.darkText} fontWeight="500" fontSize={fontSizes.title} />
       <PrimaryButton
         testID="screen-failed-back"
         label={tr(canGoBack || canRedraw ? 'GO_BACK' : 'OPEN_HOME')}

@@ -10,8 +10,6 @@ import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE, touchArea } from '@/theme/touch_area';
 import { ProgressRing } from '@/views/widgets/progress_ring';
 
-const LIGHT_SQUARE = '#EAF0FF';
-
 export interface DownloadControlProps {
   task: DownloadTask;
   onPress: () => void;
@@ -82,6 +80,6 @@ export const DownloadControl = observer(function DownloadControl({
 const styles = StyleSheet.create({
   square: { alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: colors.primary },
-  light: { backgroundColor: LIGHT_SQUARE },
+  light: { backgroundColor: colors.lightBlue },
   pressed: { opacity: 0.85 },
 });
