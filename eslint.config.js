@@ -12,8 +12,10 @@ const pages = readdirSync(join(dirname(require.resolve('./package.json')), 'src/
   .filter((entry) => entry.isDirectory() && !SHARED_PAGES.has(entry.name))
   .map((entry) => `views/pages/${entry.name}`);
 const FEATURES = [...pages, 'views/routine', 'views/language'];
-// the shell and the dashboard (one folder) draw the other features: their controllers, models and cards
+// the dashboard draws the other features: their controllers, models and cards
 const OPEN = new Set(['views/pages/dashboard']);
+// the shell is no feature: it holds the features' screens, so none of them imports it
+const SHELL = 'views/shell';
 const ALSO_ALLOWED = {
   // signing in loads the student's profile; the profile screen signs out
   'views/pages/auth': ['views/pages/profile/controller'],
@@ -27,6 +29,7 @@ const featureRules = FEATURES.filter((feature) => !OPEN.has(feature)).map((featu
     const except = open.length ? `(?!(${open.map(escaped).join('|')})/)` : '';
     return `${escaped(other)}/${except}`;
   });
+  others.push(`${escaped(SHELL)}/`);
   return {
     files: [`src/${feature}/**`],
     // a screen's test may follow the student onto another feature's screen
@@ -43,9 +46,12 @@ const featureRules = FEATURES.filter((feature) => !OPEN.has(feature)).map((featu
             },
             {
               // the same by a relative path
-              regex: `^(\\.\\./)+(pages/)?(${FEATURES.filter(
-                (other) => other !== feature && !allowed.some((path) => path.startsWith(`${other}/`)),
-              )
+              regex: `^(\\.\\./)+(pages/)?(${[
+                ...FEATURES.filter(
+                  (other) => other !== feature && !allowed.some((path) => path.startsWith(`${other}/`)),
+                ),
+                SHELL,
+              ]
                 .map((other) => escaped(other.split('/').pop()))
                 .join('|')})/`,
               message:
@@ -68,7 +74,7 @@ const sharedRule = {
       {
         patterns: [
           {
-            regex: `^@/(${FEATURES.map(escaped).join('|')})/`,
+            regex: `^@/(${[...FEATURES, SHELL].map(escaped).join('|')})/`,
             message: 'Shared code imports no feature: the feature hands it what it needs.',
           },
         ],

@@ -16,9 +16,7 @@ export interface RoutePage {
   component: ComponentType<object>;
 }
 
-const ShellRoute = lazyScreen('BottomNav', () =>
-  import('@/views/pages/dashboard/view/bottom_nav').then((m) => m.BottomNav),
-);
+const ShellRoute = lazyScreen('BottomNav', () => import('@/views/shell/bottom_nav').then((m) => m.BottomNav));
 const ProfileRoute = lazyScreen('ProfilePage', () =>
   import('@/views/pages/profile/view/profile_page').then((m) => m.ProfilePage),
 );

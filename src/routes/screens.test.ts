@@ -1,4 +1,4 @@
-import { menuEntries } from '@/views/pages/dashboard/view/menu_entries';
+import { menuEntries } from '@/views/shell/menu_entries';
 
 import { Routes } from './routes';
 import { Screens } from './screens';

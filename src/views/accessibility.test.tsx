@@ -12,9 +12,9 @@ import { unlabelledControls } from '@/testing/unlabelled_controls';
 import { ChangeLanguagePage } from '@/views/language/change_language_page';
 import { AttendancePage } from '@/views/pages/attendance/view/attendance_page';
 import { LoginPage } from '@/views/pages/auth/view/login_page';
-import { BottomNav } from '@/views/pages/dashboard/view/bottom_nav';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
 import { ProfilePage } from '@/views/pages/profile/view/profile_page';
+import { BottomNav } from '@/views/shell/bottom_nav';
 
 const profile = { name: 'Ana Baptiste', photo: 'ana.jpg', email: 'ana@velmora.test' };
 

@@ -2,11 +2,10 @@ import type { ComponentType } from 'react';
 
 import { withScreenBoundary } from '@/views/scaffold/screen_boundary';
 import { AssignmentPage } from '@/views/pages/assignment/view/assignment_page';
+import { DashboardPage } from '@/views/pages/dashboard/view/dashboard_page';
 import { ExamSchedulePage } from '@/views/pages/exam/view/exam_schedule_page';
 import { ProfilePage } from '@/views/pages/profile/view/profile_page';
 import { RoutinePage } from '@/views/routine/view/routine_page';
-
-import { DashboardPage } from './dashboard_page';
 
 /**
  * The shell's five tab screens, in tab order; they sit under the shell's own top bar. Each has
