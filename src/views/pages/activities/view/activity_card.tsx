@@ -6,6 +6,7 @@ import { activityPictureUrl } from '@/constants/api_list';
 import { placeholderPictures } from '@/constants/settings';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { NetworkPicture } from '@/views/widgets/network_picture';
 import { StudentPhoto } from '@/views/widgets/student_photo';
@@ -15,7 +16,6 @@ import type { ActivityPost, JoinedComment } from '../controller/activities_join'
 import type { User } from '../model/activities_model';
 import { authorName, chipTime, commentDate, NO_COMMENT, postDate } from './activity_texts';
 
-const commentBackground = '#EAF0FF';
 const DESCRIPTION_LINES = 20;
 
 // an author without a photo, or none at all, asks for ".../null", as the server's records would;
@@ -31,7 +31,7 @@ function TimeChip({ time }: { time: string }) {
       style={[styles.chip, { borderRadius: r(14), paddingHorizontal: w(10), paddingVertical: h(4), columnGap: w(4) }]}
     >
       <Clock width={r(14)} height={r(14)} color={colors.white} aria-hidden accessibilityElementsHidden />
-      <TextWidget text={time} color={colors.white} fontWeight="500" fontSize={12} />
+      <TextWidget text={time} color={colors.white} fontWeight="500" fontSize={fontSizes.caption} />
     </View>
   );
 }
@@ -45,10 +45,15 @@ function CommentRow({ joined, testID }: { joined: JoinedComment; testID: string 
     >
       <Avatar user={joined.author} size={28} testID="comment-avatar" />
       <View style={styles.grow}>
-        <TextWidget text={joined.author?.name ?? ''} color={colors.darkText} fontWeight="600" fontSize={12} />
-        <TextWidget text={joined.comment.comment ?? ''} color={colors.darkText} fontSize={12} />
+        <TextWidget
+          text={joined.author?.name ?? ''}
+          color={colors.darkText}
+          fontWeight="600"
+          fontSize={fontSizes.caption}
+        />
+        <TextWidget text={joined.comment.comment ?? ''} color={colors.darkText} fontSize={fontSizes.caption} />
       </View>
-      <TextWidget text={commentDate(joined.comment.create_date)} color={colors.greyText} fontSize={10} />
+      <TextWidget text={commentDate(joined.comment.create_date)} color={colors.greyText} fontSize={fontSizes.micro} />
     </View>
   );
 }
@@ -76,9 +81,9 @@ export const ActivityCard = memo(function ActivityCard({ post, testID }: { post:
             text={authorName(author)}
             color={colors.darkText}
             fontWeight="600"
-            fontSize={14}
+            fontSize={fontSizes.body}
           />
-          <TextWidget text={postDate(activity.create_date)} color={colors.greyText} fontSize={12} />
+          <TextWidget text={postDate(activity.create_date)} color={colors.greyText} fontSize={fontSizes.caption} />
         </View>
       </View>
       {first && (
@@ -95,7 +100,7 @@ export const ActivityCard = memo(function ActivityCard({ post, testID }: { post:
         testID="post-description"
         text={activity.description ?? ''}
         color={colors.darkText}
-        fontSize={13}
+        fontSize={fontSizes.small}
         maxLines={DESCRIPTION_LINES}
       />
       <View style={[styles.row, { columnGap: w(8) }]}>
@@ -104,7 +109,7 @@ export const ActivityCard = memo(function ActivityCard({ post, testID }: { post:
       </View>
       <View testID="post-comments">
         {comments.length === 0 ? (
-          <TextWidget text={NO_COMMENT} color={colors.greyText} fontSize={12} />
+          <TextWidget text={NO_COMMENT} color={colors.greyText} fontSize={fontSizes.caption} />
         ) : (
           // a list inside the feed's list: only the comments near the screen are drawn, however many a post has
           <FlatList
@@ -125,5 +130,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
-  comment: { flexDirection: 'row', alignItems: 'center', backgroundColor: commentBackground },
+  comment: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightBlue },
 });
