@@ -6,6 +6,7 @@ import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -33,7 +34,7 @@ export const AnswerCard = observer(function AnswerCard({
           testID="answer-no-file"
           text={tr('NO_FILE_ATTACH')}
           color={colors.greyText}
-          fontSize={14}
+          fontSize={fontSizes.body}
           style={styles.centred}
         />
       ) : (
@@ -45,7 +46,7 @@ export const AnswerCard = observer(function AnswerCard({
             testID="answer-file-name"
             text={area.name}
             color={colors.darkText}
-            fontSize={14}
+            fontSize={fontSizes.body}
             maxLines={1}
             style={styles.fileName}
           />

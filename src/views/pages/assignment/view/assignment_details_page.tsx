@@ -11,6 +11,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { ReminderBell } from '@/views/shared/reminders/reminder_bell';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -75,20 +76,20 @@ export const AssignmentDetailsPage = observer(function AssignmentDetailsPage() {
         text={assignment.title ?? ''}
         color={colors.green}
         fontWeight="600"
-        fontSize={18}
+        fontSize={fontSizes.heading}
       />
       <TextWidget
         testID="assignment-details-sections"
         text={`${tr('SECTION')}: ${route.params.sectionNames}`}
         color={colors.greyText}
-        fontSize={13}
+        fontSize={fontSizes.small}
         style={{ marginTop: h(6) }}
       />
       <TextWidget
         testID="assignment-details-description"
         text={assignment.description ?? ''}
         color={colors.darkText}
-        fontSize={14}
+        fontSize={fontSizes.body}
         style={{ marginTop: h(12) }}
       />
       <View style={[styles.row, { marginTop: h(16), gap: w(12) }]}>
@@ -98,13 +99,13 @@ export const AssignmentDetailsPage = observer(function AssignmentDetailsPage() {
             text={assignment.subject ?? ''}
             color={colors.darkText}
             fontWeight="500"
-            fontSize={15}
+            fontSize={fontSizes.cardTitle}
           />
           <TextWidget
             testID="assignment-details-deadline"
             text={tr('DEADLINE: ') + deadline}
             color={colors.greyText}
-            fontSize={13}
+            fontSize={fontSizes.small}
             style={{ marginTop: h(4) }}
           />
         </View>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import { isExpired } from '../model/is_expired';
@@ -34,11 +35,11 @@ export const AssignmentMainCard = memo(function AssignmentMainCard({
       testID={testID}
       style={[styles.card, { borderRadius: r(12), padding: r(12), marginBottom: h(12), gap: h(4) }]}
     >
-      <TextWidget text={title} color={colors.green} fontWeight="600" fontSize={16} maxLines={2} />
-      <TextWidget text={section} color={colors.greyText} fontSize={13} maxLines={1} />
-      <TextWidget text={subject} color={colors.darkText} fontWeight="500" fontSize={14} maxLines={1} />
+      <TextWidget text={title} color={colors.green} fontWeight="600" fontSize={fontSizes.title} maxLines={2} />
+      <TextWidget text={section} color={colors.greyText} fontSize={fontSizes.small} maxLines={1} />
+      <TextWidget text={subject} color={colors.darkText} fontWeight="500" fontSize={fontSizes.body} maxLines={1} />
       <View style={[styles.row, { marginTop: h(4) }]}>
-        <TextWidget text={deadlineText} color={colors.greyText} fontSize={13} />
+        <TextWidget text={deadlineText} color={colors.greyText} fontSize={fontSizes.small} />
         {expired ? (
           <View
             testID="assignment-time-expired"
@@ -49,11 +50,11 @@ export const AssignmentMainCard = memo(function AssignmentMainCard({
             ]}
           >
             <TimeExpired width={r(16)} height={r(16)} aria-hidden accessibilityElementsHidden />
-            <TextWidget tx="TIME_EXPIRED" color={colors.greyText} fontWeight="500" fontSize={12} />
+            <TextWidget tx="TIME_EXPIRED" color={colors.greyText} fontWeight="500" fontSize={fontSizes.caption} />
           </View>
         ) : (
           <View testID="assignment-view" style={[styles.row, { gap: w(4) }]}>
-            <TextWidget tx="VIEW_ASSIGNMENT" color={colors.green} fontWeight="500" fontSize={13} />
+            <TextWidget tx="VIEW_ASSIGNMENT" color={colors.green} fontWeight="500" fontSize={fontSizes.small} />
             <RightArrow width={r(16)} height={r(16)} aria-hidden accessibilityElementsHidden />
           </View>
         )}
