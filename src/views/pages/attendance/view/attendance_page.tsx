@@ -8,6 +8,7 @@ import { useController } from '@/platform/use_controller';
 import { attendanceColors } from '@/theme/attendance_colors';
 import { colors } from '@/theme/colors';
 import { useScale, useTextScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { calendarSpan } from '@/views/widgets/calendar_span';
 import { MonthCalendar } from '@/views/widgets/month_calendar';
@@ -74,7 +75,7 @@ export const AttendancePage = observer(function AttendancePage() {
         text={tr('ATTENDANCE_OVERVIEW')}
         color={colors.darkText}
         fontWeight="600"
-        fontSize={16}
+        fontSize={fontSizes.title}
         style={{ marginTop: scale.h(12), marginBottom: scale.h(8) }}
       />
       <MonthCalendar testID="attendance-calendar" span={SPAN} marks={controller.markedDates} DayCell={AttendanceDay} />

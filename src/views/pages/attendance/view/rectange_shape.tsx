@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale, useTextScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 export interface RectangeShapeProps {
@@ -21,8 +22,20 @@ interface BoxSize {
   overhang: number;
 }
 
-const LARGE: BoxSize = { width: 100, height: 96, labelSize: 13, valueSize: 46, overhang: 16 };
-const SMALL: BoxSize = { width: 76, height: 78, labelSize: 11, valueSize: 34, overhang: 12 };
+const LARGE: BoxSize = {
+  width: 100,
+  height: 96,
+  labelSize: fontSizes.small,
+  valueSize: fontSizes.figure,
+  overhang: 16,
+};
+const SMALL: BoxSize = {
+  width: 76,
+  height: 78,
+  labelSize: fontSizes.tiny,
+  valueSize: fontSizes.figureSmall,
+  overhang: 12,
+};
 
 function TotalBox({ label, value, colour, testID, size }: RectangeShapeProps & { size: BoxSize }) {
   const { w, h, r } = useScale();
