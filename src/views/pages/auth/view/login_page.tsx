@@ -13,6 +13,7 @@ import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 import { FOCUSED_BORDER, IDLE_BORDER, useFieldFocus, withoutBrowserOutline } from '@/views/widgets/field_focus';
 import { LoaderCircle } from '@/views/widgets/loader_circle';
 import { PrimaryButton } from '@/views/widgets/primary_button';
@@ -61,7 +62,12 @@ export const LoginPage = observer(function LoginPage() {
           </View>
           <View style={[styles.card, { borderRadius: scale.r(16), padding: scale.r(20) }]}>
             <View style={styles.row}>
-              <TextWidget text={tr('WELCOME_BACK')} color={colors.darkText} fontWeight="600" fontSize={22} />
+              <TextWidget
+                text={tr('WELCOME_BACK')}
+                color={colors.darkText}
+                fontWeight="600"
+                fontSize={fontSizes.display}
+              />
               <Image
                 source={emoji}
                 // it only decorates the welcome
@@ -73,7 +79,7 @@ export const LoginPage = observer(function LoginPage() {
             <TextWidget
               text={tr('LOGIN_TO_CONTINUE')}
               color={colors.greyText}
-              fontSize={14}
+              fontSize={fontSizes.body}
               style={{ marginTop: scale.h(6), marginBottom: scale.h(22) }}
             />
             <FormField
@@ -151,7 +157,7 @@ function FormField({ error, testID, ...input }: FormFieldProps) {
             minHeight: Math.max(scale.h(50), MIN_TOUCH_SIZE),
             // the thicker focused border takes its width from the padding, so the text stays put
             paddingHorizontal: scale.w(14) - (borderWidth - IDLE_BORDER),
-            fontSize: scale.sp(15),
+            fontSize: scale.sp(fontSizes.cardTitle),
           },
         ]}
       />
@@ -160,7 +166,7 @@ function FormField({ error, testID, ...input }: FormFieldProps) {
           testID={`${testID}-error`}
           text={error}
           color={colors.error}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           style={{ marginTop: scale.h(4), marginLeft: scale.w(4) }}
         />
       ) : null}
