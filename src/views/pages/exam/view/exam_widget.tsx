@@ -5,6 +5,7 @@ import { longDate } from '@/constants/long_date';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import type { Examschedule } from '../model/exam_schedule_model';
@@ -28,11 +29,17 @@ export const ExamWidget = observer(function ExamWidget({ examschedule, testID }:
         { marginHorizontal: w(16), marginTop: h(12), padding: r(12), borderRadius: r(8), gap: h(6) },
       ]}
     >
-      <TextWidget text={paper.exam ?? ''} color={colors.green} fontWeight="600" fontSize={16} testID="exam-name" />
+      <TextWidget
+        text={paper.exam ?? ''}
+        color={colors.green}
+        fontWeight="600"
+        fontSize={fontSizes.title}
+        testID="exam-name"
+      />
       <TextWidget
         text={`${tr('SECTION:')} ${paper.section ?? ''}`}
         color={colors.darkText}
-        fontSize={14}
+        fontSize={fontSizes.body}
         testID="exam-section"
       />
       <View style={styles.row}>
@@ -40,23 +47,29 @@ export const ExamWidget = observer(function ExamWidget({ examschedule, testID }:
           text={paper.subject ?? ''}
           color={colors.darkText}
           fontWeight="500"
-          fontSize={14}
+          fontSize={fontSizes.body}
           style={styles.start}
           testID="exam-subject"
         />
         <TextWidget
           text={`${tr('ROOM_NO')} ${paper.room ?? ''}`}
           color={colors.darkText}
-          fontSize={14}
+          fontSize={fontSizes.body}
           testID="exam-room"
         />
       </View>
       <View style={styles.row}>
-        <TextWidget text={day} color={colors.greyText} fontSize={13} style={styles.start} testID="exam-date" />
+        <TextWidget
+          text={day}
+          color={colors.greyText}
+          fontSize={fontSizes.small}
+          style={styles.start}
+          testID="exam-date"
+        />
         <TextWidget
           text={`${paper.examfrom ?? ''} - ${paper.examto ?? ''}`}
           color={colors.greyText}
-          fontSize={13}
+          fontSize={fontSizes.small}
           testID="exam-time"
         />
       </View>
