@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 import { leaveColors } from '@/theme/leave_colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 /** The box above the list that leads to the form. */
@@ -19,8 +20,13 @@ export function AddBanner({ onAdd }: { onAdd: () => void }) {
     >
       <Vector2 width={r(56)} height={r(56)} aria-hidden accessibilityElementsHidden />
       <View style={styles.texts}>
-        <TextWidget text={tr('ADD_A')} color={colors.greyText} fontSize={13} />
-        <TextWidget text={tr('LEAVE_APPLICATION')} color={colors.darkText} fontWeight="600" fontSize={16} />
+        <TextWidget text={tr('ADD_A')} color={colors.greyText} fontSize={fontSizes.small} />
+        <TextWidget
+          text={tr('LEAVE_APPLICATION')}
+          color={colors.darkText}
+          fontWeight="600"
+          fontSize={fontSizes.title}
+        />
       </View>
       <Pressable
         testID="leave-add-button"
@@ -34,7 +40,7 @@ export function AddBanner({ onAdd }: { onAdd: () => void }) {
         ]}
       >
         <AddCircle width={r(20)} height={r(20)} color={colors.white} aria-hidden accessibilityElementsHidden />
-        <TextWidget text={tr('ADD')} color={colors.white} fontWeight="500" fontSize={14} />
+        <TextWidget text={tr('ADD')} color={colors.white} fontWeight="500" fontSize={fontSizes.body} />
       </Pressable>
     </View>
   );

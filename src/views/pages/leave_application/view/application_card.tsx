@@ -11,6 +11,7 @@ import { formatDateRange } from '@/constants/format_date_range';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { DownloadControl } from '@/views/shared/download_control';
 import { LeadingIcon } from '@/views/pages/random/leading_icon';
 import { StatusWidget } from '@/views/widgets/status_widget';
@@ -41,13 +42,13 @@ function CardRow({
     <View style={[styles.row, { gap: w(10), marginTop: h(10) }]}>
       <LeadingIcon Icon={Icon} />
       <View style={styles.texts}>
-        <TextWidget text={label} color={colors.greyText} fontSize={12} />
+        <TextWidget text={label} color={colors.greyText} fontSize={fontSizes.caption} />
         <TextWidget
           testID={testID}
           text={value}
           color={colors.darkText}
           fontWeight="500"
-          fontSize={14}
+          fontSize={fontSizes.body}
           maxLines={oneLine ? 1 : undefined}
         />
       </View>

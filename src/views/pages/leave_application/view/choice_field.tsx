@@ -7,6 +7,7 @@ import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 interface Choice {
@@ -49,7 +50,7 @@ export function ChoiceField({ label, items, value, onChoose, testID }: ChoiceFie
           testID={`${testID}-value`}
           text={chosen?.label ?? ''}
           color={colors.darkText}
-          fontSize={14}
+          fontSize={fontSizes.body}
           maxLines={1}
           style={styles.value}
         />
@@ -88,7 +89,7 @@ export function ChoiceField({ label, items, value, onChoose, testID }: ChoiceFie
                     text={item.label}
                     color={item.value === value ? colors.primary : colors.darkText}
                     fontWeight={item.value === value ? '600' : '400'}
-                    fontSize={15}
+                    fontSize={fontSizes.cardTitle}
                   />
                 </Pressable>
               )}
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   value: { flex: 1 },
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.backdrop },
   sheet: { backgroundColor: colors.white, paddingVertical: 8 },
   item: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 
 /** A field's label above it; a required field's ends in a red star. */
 export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
@@ -12,7 +13,7 @@ export function FieldLabel({ text, required = false }: { text: string; required?
       style={{
         color: colors.darkText,
         fontFamily: fontFamilyFor('500'),
-        fontSize: sp(14),
+        fontSize: sp(fontSizes.body),
         marginTop: h(14),
         marginBottom: h(6),
       }}

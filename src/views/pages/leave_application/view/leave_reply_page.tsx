@@ -8,6 +8,7 @@ import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { PrimaryButton } from '@/views/widgets/primary_button';
@@ -59,7 +60,7 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
           testID={`leave-form-${field}-value`}
           text={controller[field]}
           color={colors.darkText}
-          fontSize={14}
+          fontSize={fontSizes.body}
         />
       </Pressable>
     </View>
@@ -114,14 +115,14 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
           styles.box,
           styles.reason,
           box,
-          { minHeight: h(96), paddingVertical: h(10), fontSize: sp(14), fontFamily: fontFamilyFor('400') },
+          { minHeight: h(96), paddingVertical: h(10), fontSize: sp(fontSizes.body), fontFamily: fontFamilyFor('400') },
         ]}
       />
       <TextWidget
         testID="leave-form-reason-count"
         text={`${controller.reasonController.text.length} / ${REASON_MAX_LENGTH}`}
         color={colors.greyText}
-        fontSize={12}
+        fontSize={fontSizes.caption}
         style={[styles.count, { marginTop: h(4) }]}
       />
       <FieldLabel text={tr('ATTACH_FILE')} />
@@ -134,7 +135,7 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
               : shownFileName(controller.pickedFilePath, controller.pickedFile?.name)
           }
           color={colors.darkText}
-          fontSize={14}
+          fontSize={fontSizes.body}
           maxLines={1}
           style={styles.fileName}
         />
@@ -145,7 +146,7 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
           onPress={() => void controller.filePicker()}
           style={[styles.attachButton, { minHeight: MIN_TOUCH_SIZE, borderRadius: r(6), paddingHorizontal: w(14) }]}
         >
-          <TextWidget text={tr('ATTACH')} color={colors.white} fontWeight="500" fontSize={14} />
+          <TextWidget text={tr('ATTACH')} color={colors.white} fontWeight="500" fontSize={fontSizes.body} />
         </Pressable>
       </View>
       <View style={{ marginTop: h(28) }}>
