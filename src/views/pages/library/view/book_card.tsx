@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { tr } from '@/localization/translate';
 import { libraryColors } from '@/theme/library_colors';
+import { fontSizes } from '@/theme/type_scale';
 import { StatusWidget } from '@/views/widgets/status_widget';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -52,7 +53,14 @@ export const BookCard = observer(function BookCard({ book }: { book: Book }) {
         `${tr('QTY:')} ${shown(book.quantity)} ${tr('RECK_NO:')} ${shown(book.rack)}`,
       ]}
       badge={<Availability book={book} />}
-      corner={<TextWidget text={shown(book.price)} color={libraryColors.available} fontWeight="600" fontSize={14} />}
+      corner={
+        <TextWidget
+          text={shown(book.price)}
+          color={libraryColors.available}
+          fontWeight="600"
+          fontSize={fontSizes.body}
+        />
+      }
     />
   );
 });

@@ -8,6 +8,7 @@ import { preloadScreen } from '@/routes/screen_code';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { NetworkPicture } from '@/views/widgets/network_picture';
 import { TextWidget } from '@/views/widgets/text_widget';
 import { cardLabel } from '@/views/shared/card_label';
@@ -50,11 +51,11 @@ export const EbookTile = observer(function EbookTile({ ebook, coverHeight }: Ebo
         text={name}
         color={colors.darkText}
         fontWeight="600"
-        fontSize={14}
+        fontSize={fontSizes.body}
         maxLines={1}
         style={{ marginTop: h(6) }}
       />
-      <TextWidget text={author} color={colors.greyText} fontSize={12} maxLines={1} />
+      <TextWidget text={author} color={colors.greyText} fontSize={fontSizes.caption} maxLines={1} />
     </Pressable>
   );
 });

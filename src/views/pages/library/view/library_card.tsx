@@ -5,6 +5,7 @@ import { generateAcronym } from '@/constants/generate_acronym';
 import { colors } from '@/theme/colors';
 import { libraryColors } from '@/theme/library_colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 /** Every card is this tall, in design units, and this far from the next: a list knows where each one lies without measuring. */
@@ -50,7 +51,12 @@ export function LibraryCard({ title, lines, badge, corner, height, testID }: Lib
         accessibilityElementsHidden
         style={[styles.tile, { width: r(64), height: r(80), borderRadius: r(6) }]}
       >
-        <TextWidget text={generateAcronym(title ?? '')} color={libraryColors.tileText} fontWeight="600" fontSize={18} />
+        <TextWidget
+          text={generateAcronym(title ?? '')}
+          color={libraryColors.tileText}
+          fontWeight="600"
+          fontSize={fontSizes.heading}
+        />
       </View>
       <View style={[styles.column, { rowGap: h(2) }]}>
         <View style={[styles.titleRow, { columnGap: w(8) }]}>
@@ -58,14 +64,14 @@ export function LibraryCard({ title, lines, badge, corner, height, testID }: Lib
             text={title ?? UNTITLED_BOOK}
             color={colors.darkText}
             fontWeight="600"
-            fontSize={14}
+            fontSize={fontSizes.body}
             maxLines={2}
             style={styles.title}
           />
           {badge}
         </View>
         {lines.map((line, index) => (
-          <TextWidget key={index} text={line} color={colors.greyText} fontSize={12} maxLines={1} />
+          <TextWidget key={index} text={line} color={colors.greyText} fontSize={fontSizes.caption} maxLines={1} />
         ))}
         {corner !== undefined && <View style={styles.corner}>{corner}</View>}
       </View>

@@ -9,6 +9,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import type { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -50,7 +51,7 @@ export function PdfViewer() {
               text={`${tr('PDF_OPENING')} ${Math.round(phase.fraction * 100)}%`}
               color={colors.darkText}
               fontWeight="500"
-              fontSize={14}
+              fontSize={fontSizes.body}
             />
             <View style={[styles.track, { width: w(200), height: h(4), marginTop: h(12), borderRadius: r(2) }]}>
               <View style={[styles.fill, { width: `${Math.round(phase.fraction * 100)}%` }]} />
@@ -63,7 +64,7 @@ export function PdfViewer() {
               text={tr(phase.failure === 'not-pdf' ? 'PDF_NOT_PDF' : 'PDF_FAILED')}
               color={colors.error}
               fontWeight="500"
-              fontSize={15}
+              fontSize={fontSizes.cardTitle}
               style={styles.centred}
             />
             {phase.failure === 'unloadable' && (
