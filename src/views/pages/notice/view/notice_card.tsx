@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { longDate } from '@/constants/long_date';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import { NoticePreview } from './notice_preview';
@@ -31,10 +32,16 @@ export const NoticeCard = memo(function NoticeCard({ title, date, preview, testI
     >
       <NotificationStatus width={r(40)} height={r(40)} aria-hidden accessibilityElementsHidden />
       <View style={styles.body}>
-        <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={15} maxLines={2} />
-        <TextWidget text={longDate(date ?? new Date())} color={colors.greyText} fontSize={12} />
+        <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={fontSizes.cardTitle} maxLines={2} />
+        <TextWidget text={longDate(date ?? new Date())} color={colors.greyText} fontSize={fontSizes.caption} />
         <NoticePreview html={preview} width={BODY_WIDTH} />
-        <TextWidget tx="READ_MORE" color={colors.primary} fontWeight="500" fontSize={13} style={styles.readMore} />
+        <TextWidget
+          tx="READ_MORE"
+          color={colors.primary}
+          fontWeight="500"
+          fontSize={fontSizes.small}
+          style={styles.readMore}
+        />
       </View>
     </View>
   );

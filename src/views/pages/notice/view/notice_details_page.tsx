@@ -8,6 +8,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { HtmlBody } from '@/views/widgets/html_body';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -32,8 +33,13 @@ export function NoticeDetailsPage() {
         <View style={[styles.header, { gap: w(GAP) }]}>
           <NotificationStatus width={r(ICON)} height={r(ICON)} aria-hidden accessibilityElementsHidden />
           <View style={styles.titles}>
-            <TextWidget text={noticeTitle(notice)} color={colors.darkText} fontWeight="600" fontSize={17} />
-            <TextWidget text={longDate(notice.date ?? new Date())} color={colors.greyText} fontSize={13} />
+            <TextWidget
+              text={noticeTitle(notice)}
+              color={colors.darkText}
+              fontWeight="600"
+              fontSize={fontSizes.dialogTitle}
+            />
+            <TextWidget text={longDate(notice.date ?? new Date())} color={colors.greyText} fontSize={fontSizes.small} />
           </View>
         </View>
         <View style={{ marginLeft: r(ICON) + w(GAP), marginTop: h(12) }}>

@@ -3,6 +3,7 @@ import { Text, View, type TextStyle } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { HtmlBody } from '@/views/widgets/html_body';
 
 import { keptPreviewBlocks, type PreviewRun } from '../model/preview_runs';
@@ -33,7 +34,7 @@ export function NoticePreview({ html, width }: { html: string; width: number }) 
   const { sp } = useScale();
   const blocks = keptPreviewBlocks(html);
   if (!blocks) return <HtmlBody html={html} width={width} />;
-  const size = sp(13);
+  const size = sp(fontSizes.small);
   const base: TextStyle = {
     color: colors.darkText,
     fontFamily: fontFamilyFor('400'),
