@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 export interface ProfileDataCardProps {
@@ -16,13 +17,18 @@ export function ProfileDataCard({ label, value, testID }: ProfileDataCardProps) 
   return (
     <View testID={testID} style={[styles.card, { paddingVertical: h(12) }]}>
       <View style={styles.row}>
-        <TextWidget text={label} color={colors.greyText} fontSize={14} style={[styles.label, { marginRight: w(12) }]} />
+        <TextWidget
+          text={label}
+          color={colors.greyText}
+          fontSize={fontSizes.body}
+          style={[styles.label, { marginRight: w(12) }]}
+        />
         <TextWidget
           testID={testID && `${testID}-value`}
           text={value}
           color={colors.darkText}
           fontWeight="500"
-          fontSize={14}
+          fontSize={fontSizes.body}
           style={styles.value}
         />
       </View>

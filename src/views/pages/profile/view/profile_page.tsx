@@ -12,6 +12,7 @@ import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 import { AuthController } from '@/views/pages/auth/controller/auth_controller';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { StudentPhoto } from '@/views/widgets/student_photo';
@@ -55,14 +56,14 @@ export const ProfilePage = observer(function ProfilePage() {
           text={profile.name ?? ''}
           color={colors.darkText}
           fontWeight="600"
-          fontSize={18}
+          fontSize={fontSizes.heading}
           style={[styles.centred, { marginTop: scale.h(12) }]}
         />
         <TextWidget
           testID="profile-email"
           text={profile.email ?? ''}
           color={colors.greyText}
-          fontSize={14}
+          fontSize={fontSizes.body}
           style={[styles.centred, { marginTop: scale.h(4) }]}
         />
       </View>
@@ -71,7 +72,7 @@ export const ProfilePage = observer(function ProfilePage() {
         text={tr('YOUR_INFORMATION')}
         color={colors.darkText}
         fontWeight="600"
-        fontSize={16}
+        fontSize={fontSizes.title}
         style={{ marginTop: scale.h(20), marginBottom: scale.h(4) }}
       />
       {profileRows(profile).map((row) => (
@@ -110,7 +111,13 @@ function ActionRow({ label, color, onPress, testID }: ActionRowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <TextWidget text={label} color={color} fontWeight="500" fontSize={15} style={styles.actionLabel} />
+      <TextWidget
+        text={label}
+        color={color}
+        fontWeight="500"
+        fontSize={fontSizes.cardTitle}
+        style={styles.actionLabel}
+      />
       <ArrowForward width={r(20)} height={r(20)} color={color} />
     </Pressable>
   );
