@@ -25,6 +25,8 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.4)',
   /** a raised control's shadow */
   shadow: 'rgba(0, 0, 0, 0.2)',
+  /** a small circle's faint shadow: the dark text at 12 % */
+  faintShadow: 'rgba(42, 52, 78, 0.12)',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
-    boxShadow: '0px 1px 4px rgba(42, 52, 78, 0.12)',
+    boxShadow: `0px 1px 4px ${colors.faintShadow}`,
   },
 });
