@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 export interface InfoRowProps {
@@ -15,8 +16,14 @@ export function InfoRow({ label, value, testID }: InfoRowProps) {
   const { w, h } = useScale();
   return (
     <View testID={testID} style={[styles.row, { paddingVertical: h(12), columnGap: w(12) }]}>
-      <TextWidget text={label} color={colors.greyText} fontSize={14} />
-      <TextWidget text={value} color={colors.darkText} fontWeight="500" fontSize={14} style={styles.value} />
+      <TextWidget text={label} color={colors.greyText} fontSize={fontSizes.body} />
+      <TextWidget
+        text={value}
+        color={colors.darkText}
+        fontWeight="500"
+        fontSize={fontSizes.body}
+        style={styles.value}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 import { cardLabel } from '@/views/shared/card_label';
 import { cardName } from '@/views/shared/card_name';
@@ -28,16 +29,22 @@ export function TeacherCard({ teacher, testID }: { teacher: Teacher; testID: str
     >
       <TeacherPhoto teacher={teacher} size={56} />
       <View style={[styles.column, { rowGap: h(2) }]}>
-        <TextWidget text={teacher.name ?? ''} color={colors.darkText} fontWeight="600" fontSize={15} />
-        <TextWidget text={teacher.designation ?? ''} color={colors.greyText} fontSize={12} />
+        <TextWidget text={teacher.name ?? ''} color={colors.darkText} fontWeight="600" fontSize={fontSizes.cardTitle} />
+        <TextWidget text={teacher.designation ?? ''} color={colors.greyText} fontSize={fontSizes.caption} />
         {phone !== undefined && (
-          <TextWidget testID="teacher-phone" text={phone} color={colors.darkText} fontSize={12} />
+          <TextWidget testID="teacher-phone" text={phone} color={colors.darkText} fontSize={fontSizes.caption} />
         )}
         {email !== undefined && (
-          <TextWidget testID="teacher-email" text={email} color={colors.darkText} fontSize={12} maxLines={1} />
+          <TextWidget
+            testID="teacher-email"
+            text={email}
+            color={colors.darkText}
+            fontSize={fontSizes.caption}
+            maxLines={1}
+          />
         )}
         <View style={[styles.more, { columnGap: w(6), marginTop: h(4) }]}>
-          <TextWidget text={tr('SEE_PROFILE')} color={colors.primary} fontWeight="500" fontSize={12} />
+          <TextWidget text={tr('SEE_PROFILE')} color={colors.primary} fontWeight="500" fontSize={fontSizes.caption} />
           <ArrowRight width={r(18)} height={r(18)} aria-hidden accessibilityElementsHidden />
         </View>
       </View>

@@ -12,6 +12,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import type { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -64,14 +65,14 @@ export const TeacherDetailsPage = observer(function TeacherDetailsPage() {
             <BottomRightVector width={r(90)} height={r(70)} />
           </View>
           <TeacherPhoto teacher={teacher} size={80} />
-          <TextWidget text={teacher.name ?? ''} color={colors.white} fontWeight="600" fontSize={18} />
-          <TextWidget text={teacher.designation ?? ''} color={colors.white} fontSize={13} />
+          <TextWidget text={teacher.name ?? ''} color={colors.white} fontWeight="600" fontSize={fontSizes.heading} />
+          <TextWidget text={teacher.designation ?? ''} color={colors.white} fontSize={fontSizes.small} />
         </View>
         <TextWidget
           text={tr("TEACHER'S_INFORMATION")}
           color={colors.darkText}
           fontWeight="600"
-          fontSize={16}
+          fontSize={fontSizes.title}
           style={{ marginTop: h(20), marginBottom: h(4) }}
         />
         {slots.map((row, index) => (
