@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 export interface ClassCardProps {
@@ -20,10 +21,10 @@ export function ClassCard({ subject, section, teacher, time }: ClassCardProps) {
       testID="class-card"
       style={[styles.card, { borderRadius: r(10), padding: r(12), marginTop: h(10), gap: h(2) }]}
     >
-      <TextWidget text={subject} color={colors.darkText} fontWeight="600" fontSize={15} />
-      <TextWidget text={`${tr('SECTION:')} ${section}`} color={colors.greyText} fontSize={13} />
-      <TextWidget text={teacher} color={colors.greyText} fontSize={13} />
-      <TextWidget text={time} color={colors.greyText} fontSize={13} />
+      <TextWidget text={subject} color={colors.darkText} fontWeight="600" fontSize={fontSizes.cardTitle} />
+      <TextWidget text={`${tr('SECTION:')} ${section}`} color={colors.greyText} fontSize={fontSizes.small} />
+      <TextWidget text={teacher} color={colors.greyText} fontSize={fontSizes.small} />
+      <TextWidget text={time} color={colors.greyText} fontSize={fontSizes.small} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import type { RefreshControlElement } from '@/views/scaffold/refresh_area';
@@ -162,7 +163,7 @@ const DayStrip = observer(function DayStrip({
 function NoRoutine({ largeEmpty }: { largeEmpty: boolean }) {
   const { h } = useScale();
   return largeEmpty ? (
-    <EmptyState picture="routine" height={200} fontSize={18} style={{ marginTop: h(120) }} />
+    <EmptyState picture="routine" height={200} fontSize={fontSizes.heading} style={{ marginTop: h(120) }} />
   ) : (
     <FullWidthEmpty />
   );
@@ -174,7 +175,7 @@ function DayPicture({ kind }: { kind: 'empty' | 'weekend' }) {
     <PictureAbove
       label={kind === 'weekend' ? 'WEEKEND' : 'EMPTY'}
       width={w(160)}
-      fontSize={16}
+      fontSize={fontSizes.title}
       testID={`routine-day-${kind}`}
     />
   );
@@ -182,7 +183,7 @@ function DayPicture({ kind }: { kind: 'empty' | 'weekend' }) {
 
 function FullWidthEmpty() {
   const { w } = useScale();
-  return <PictureAbove label="EMPTY" width={w(328)} fontSize={14} testID="routine-empty-wide" />;
+  return <PictureAbove label="EMPTY" width={w(328)} fontSize={fontSizes.body} testID="routine-empty-wide" />;
 }
 
 /** The routine picture above a label. */
