@@ -9,6 +9,7 @@ import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -88,7 +89,7 @@ function LanguageRow({ choice, current, onPress }: LanguageRowProps) {
         text={choice.label}
         color={colors.darkText}
         fontWeight="500"
-        fontSize={15}
+        fontSize={fontSizes.cardTitle}
         style={[styles.label, { marginLeft: w(14) }]}
       />
       {current ? (
