@@ -14,8 +14,10 @@ import { useController } from '@/platform/use_controller';
 import type { ScreenParams } from '@/routes/screen_params';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
+import { eventColors } from '@/theme/event_colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 import { OfflineStrip } from '@/views/scaffold/offline_strip';
 import { ReminderBell } from '@/views/shared/reminders/reminder_bell';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
@@ -28,13 +30,6 @@ import { EventController } from '../controller/event_controller';
 import { Event } from '../model/event_model';
 import { eventReminder } from '../model/event_reminder';
 import { eventTimeRange } from './event_time_range';
-
-const eventColors = {
-  goingLight: '#D4E4F5',
-  interested: '#0DA8EA',
-  interestedLight: '#EAF0FF',
-  interestedText: '#3369E7',
-} as const;
 
 /** One event: picture, time range, title, the two answer buttons and the details. */
 export const EventDetailsPage = observer(function EventDetailsPage() {
@@ -80,9 +75,14 @@ export const EventDetailsPage = observer(function EventDetailsPage() {
               testID="event-time-range"
               text={eventTimeRange(controller.startDateTime, controller.endDateTime)}
               color={colors.greyText}
-              fontSize={12}
+              fontSize={fontSizes.caption}
             />
-            <TextWidget text={event?.title ?? ''} color={colors.darkText} fontWeight="600" fontSize={18} />
+            <TextWidget
+              text={event?.title ?? ''}
+              color={colors.darkText}
+              fontWeight="600"
+              fontSize={fontSizes.heading}
+            />
             <View style={[styles.buttons, { gap: w(12) }]}>
               <AnswerButton
                 testID="event-going"
@@ -139,7 +139,7 @@ function AnswerButton({ testID, label, Icon, background, foreground, iconColor, 
         style={[styles.button, { backgroundColor: background, borderRadius: r(8), paddingVertical: h(10), gap: w(6) }]}
       >
         <Icon width={r(18)} height={r(18)} color={iconColor} aria-hidden accessibilityElementsHidden />
-        <TextWidget text={label} color={foreground} fontWeight={medium ? '500' : '400'} fontSize={14} />
+        <TextWidget text={label} color={foreground} fontWeight={medium ? '500' : '400'} fontSize={fontSizes.body} />
       </View>
     </Pressable>
   );
