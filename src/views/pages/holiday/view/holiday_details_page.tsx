@@ -7,6 +7,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { HtmlBody } from '@/views/widgets/html_body';
 import { NetworkPicture } from '@/views/widgets/network_picture';
@@ -30,8 +31,13 @@ export function HolidayDetailsPage() {
       {/* long details scroll rather than run off the screen */}
       <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
         <View style={{ paddingHorizontal: w(PADDING), paddingVertical: h(12), gap: h(6) }}>
-          <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={18} />
-          <TextWidget testID="holiday-range" text={holidayRange(holiday)} color={colors.greyText} fontSize={13} />
+          <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={fontSizes.heading} />
+          <TextWidget
+            testID="holiday-range"
+            text={holidayRange(holiday)}
+            color={colors.greyText}
+            fontSize={fontSizes.small}
+          />
         </View>
         <NetworkPicture
           testID="holiday-picture"
