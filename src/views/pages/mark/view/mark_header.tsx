@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { StudentPhoto } from '@/views/widgets/student_photo';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -30,7 +31,7 @@ export const MarkHeader = observer(function MarkHeader({ controller }: { control
             text={field('srname')}
             color={colors.darkText}
             fontWeight="600"
-            fontSize={16}
+            fontSize={fontSizes.title}
             testID="mark-name"
           />
           <View style={[styles.row, { gap: w(12) }]}>
@@ -41,7 +42,7 @@ export const MarkHeader = observer(function MarkHeader({ controller }: { control
               testID="mark-class"
             />
           </View>
-          <TextWidget text={field('phone')} color={colors.greyText} fontSize={13} testID="mark-phone" />
+          <TextWidget text={field('phone')} color={colors.greyText} fontSize={fontSizes.small} testID="mark-phone" />
         </View>
       )}
     </View>
@@ -51,8 +52,14 @@ export const MarkHeader = observer(function MarkHeader({ controller }: { control
 function Labelled({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <TextWidget text={label} color={colors.greyText} fontSize={13} />
-      <TextWidget text={value} color={colors.darkText} fontWeight="600" fontSize={13} testID={`${testID}-value`} />
+      <TextWidget text={label} color={colors.greyText} fontSize={fontSizes.small} />
+      <TextWidget
+        text={value}
+        color={colors.darkText}
+        fontWeight="600"
+        fontSize={fontSizes.small}
+        testID={`${testID}-value`}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import type { MarkTable } from '../model/mark_table';
@@ -31,7 +32,7 @@ export function MarkTableView({ table, fallbackLabel, testID }: MarkTableViewPro
         text={text}
         color={heading ? colors.white : colors.darkText}
         fontWeight={heading || column === 0 ? '600' : '400'}
-        fontSize={13}
+        fontSize={fontSizes.small}
         style={column === 0 ? styles.start : styles.centre}
       />
     </View>
@@ -42,7 +43,7 @@ export function MarkTableView({ table, fallbackLabel, testID }: MarkTableViewPro
         text={table.name}
         color={colors.darkText}
         fontWeight="600"
-        fontSize={16}
+        fontSize={fontSizes.title}
         style={{ marginHorizontal: w(16), marginBottom: h(8) }}
         testID={`${testID}-name`}
       />
