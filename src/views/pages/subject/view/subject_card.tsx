@@ -4,18 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { subjectColors } from '@/theme/subject_colors';
+import { fontSizes } from '@/theme/type_scale';
 import { StatusWidget } from '@/views/widgets/status_widget';
 import { StudentPhoto } from '@/views/widgets/student_photo';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import type { Subject } from '../model/subject_with_teacher';
-
-const subjectColors = {
-  mandatory: '#3369E7',
-  mandatoryBackground: '#EAF0FF',
-  optional: '#F2AA1E',
-  optionalBackground: '#FFF7E7',
-} as const;
 
 const MANDATORY_TYPE = '1';
 
@@ -35,19 +30,24 @@ export function SubjectCard({ subject, testID }: { subject: Subject; testID: str
       <View style={[styles.row, { columnGap: w(12) }]}>
         <BookIcon width={r(40)} height={r(40)} aria-hidden accessibilityElementsHidden />
         <View style={styles.column}>
-          <TextWidget text={subject.subject ?? ''} color={colors.darkText} fontWeight="600" fontSize={15} />
+          <TextWidget
+            text={subject.subject ?? ''}
+            color={colors.darkText}
+            fontWeight="600"
+            fontSize={fontSizes.cardTitle}
+          />
           <TextWidget
             text={`${tr('PASS_MARK:')} ${subject.passmark ?? ''}/${subject.finalmark ?? ''}`}
             color={colors.greyText}
-            fontSize={12}
+            fontSize={fontSizes.caption}
           />
         </View>
       </View>
       <View style={[styles.row, { columnGap: w(12) }]}>
         <StudentPhoto testID="subject-teacher-photo" photo={teacher.photo} size={36} name={teacher.name} />
         <View style={styles.column}>
-          <TextWidget text={teacher.name ?? ''} color={colors.darkText} fontWeight="500" fontSize={14} />
-          <TextWidget text={tr('TEACHER')} color={colors.greyText} fontSize={12} />
+          <TextWidget text={teacher.name ?? ''} color={colors.darkText} fontWeight="500" fontSize={fontSizes.body} />
+          <TextWidget text={tr('TEACHER')} color={colors.greyText} fontSize={fontSizes.caption} />
         </View>
         {mandatory ? (
           <StatusWidget
