@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { longDate } from '@/constants/long_date';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { DownloadControl } from '@/views/shared/download_control';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -29,8 +30,8 @@ export const SyllabusRow = observer(function SyllabusRow({ entry, state, onDownl
       style={[styles.row, { borderRadius: r(12), padding: r(12), marginBottom: h(12), gap: w(12) }]}
     >
       <View style={styles.texts}>
-        <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={15} />
-        <TextWidget text={longDate(entry.date ?? new Date())} color={colors.greyText} fontSize={12} />
+        <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={fontSizes.cardTitle} />
+        <TextWidget text={longDate(entry.date ?? new Date())} color={colors.greyText} fontSize={fontSizes.caption} />
       </View>
       {state && (
         <DownloadControl
