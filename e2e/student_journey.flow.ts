@@ -136,6 +136,10 @@ test.describe('a student day in the portal', () => {
     await page.getByTestId('language-row-ht').click();
     await page.getByTestId('custom-app-bar-leading').click();
     await expect(page.getByTestId('logout-button')).toContainText('Dekonekte');
+    // the dashboard stayed drawn under the profile tab; its notice cards speak Haitian too
+    await page.getByTestId('tab-0').click();
+    await expect(page.getByTestId('dashboard-notice-0')).toContainText('Li Plis');
+    await page.getByTestId('tab-4').click();
 
     await page.reload();
     await passSplash(page);
