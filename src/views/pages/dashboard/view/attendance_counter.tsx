@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 
 export interface AttendanceCounterProps {
   label: string;
@@ -13,7 +14,7 @@ export interface AttendanceCounterProps {
 }
 
 // the legend's text size in design units: every line that fits is drawn at it
-const LEGEND_SIZE = 11;
+const LEGEND_SIZE = fontSizes.tiny;
 // a shrunk line is drawn a little wider than its size alone says: glyphs snap to whole pixels
 const ROUNDING = 1;
 

@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 import { contrastColour, useMoreContrast } from '@/theme/contrast';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import type { ChartData } from '@/views/pages/attendance/model/chart_data';
 
 import { chartSegments } from './chart_segments';
@@ -18,7 +19,11 @@ export function AttendanceRing({ chartData }: { chartData: readonly ChartData[] 
   const [room, setRoom] = useState<number>();
   const more = useMoreContrast();
   const outer = r(56);
-  const layout = ringLayout(chartSegments(chartData), { outer, inner: outer * 0.55, fontSize: sp(9) });
+  const layout = ringLayout(chartSegments(chartData), {
+    outer,
+    inner: outer * 0.55,
+    fontSize: sp(fontSizes.chartLabel),
+  });
   const { left, top, right, bottom } = layout.bounds;
   const natural = right - left;
   // outside labels widen the drawing; where the box is narrower the whole drawing shrinks to fit
@@ -49,7 +54,7 @@ export function AttendanceRing({ chartData }: { chartData: readonly ChartData[] 
                   y={label.y}
                   textAnchor={label.anchor}
                   fill={label.inside ? colors.white : colors.darkText}
-                  fontSize={sp(9)}
+                  fontSize={sp(fontSizes.chartLabel)}
                   fontFamily={fontFamilyFor('500')}
                 >
                   {label.text}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 export interface DashBoardCardProps {
@@ -29,14 +30,14 @@ export function DashBoardCard({
   const badge = useShownColour(badgeColor);
   return (
     <View testID={testID} style={[styles.card, { backgroundColor, borderRadius: r(10), padding: r(10), gap: h(6) }]}>
-      <TextWidget text={title} color={colors.darkText} fontWeight="500" fontSize={13} maxLines={1} />
+      <TextWidget text={title} color={colors.darkText} fontWeight="500" fontSize={fontSizes.small} maxLines={1} />
       <View style={[styles.row, { gap: w(6) }]}>
         <TextWidget
           testID={testID && `${testID}-value`}
           text={`${value}/${total}`}
           color={colors.darkText}
           fontWeight="600"
-          fontSize={15}
+          fontSize={fontSizes.cardTitle}
         />
         <View
           style={[
@@ -49,7 +50,7 @@ export function DashBoardCard({
             text={`${percentage}%`}
             color={colors.white}
             fontWeight="500"
-            fontSize={11}
+            fontSize={fontSizes.tiny}
           />
         </View>
       </View>

@@ -9,6 +9,7 @@ import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import { AssignmentController } from '@/views/pages/assignment/controller/assignment_controller';
 import { AssignmentItem } from '@/views/pages/assignment/view/assignment_item';
 import { AttendanceController } from '@/views/pages/attendance/controller/attendance_controller';
@@ -115,7 +116,7 @@ const DashboardHeader = observer(function DashboardHeader({
         text={name ? `Hello ${name}!` : 'Hello!'}
         color={colors.darkText}
         fontWeight="600"
-        fontSize={18}
+        fontSize={fontSizes.heading}
         maxLines={1}
         style={{ marginTop: h(12), marginBottom: h(12) }}
       />

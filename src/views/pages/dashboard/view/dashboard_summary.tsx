@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { attendanceColors } from '@/theme/attendance_colors';
 import { colors } from '@/theme/colors';
+import { dashboardColors } from '@/theme/dashboard_colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import type { AssignmentController } from '@/views/pages/assignment/controller/assignment_controller';
 import type { AttendanceController } from '@/views/pages/attendance/controller/attendance_controller';
 import type { Attendance, Totalcount } from '@/views/pages/attendance/model/attendance_model';
@@ -15,7 +17,6 @@ import { TextWidget } from '@/views/widgets/text_widget';
 import { AttendanceCounter } from './attendance_counter';
 import { AttendanceRing } from './attendance_ring';
 import { DashBoardCard } from './dash_board_card';
-import { dashboardColors } from './dashboard_colors';
 
 // each counter is named by the word for its status
 interface Counter {
@@ -82,20 +83,25 @@ export const DashboardSummary = observer(function DashboardSummary({
           badgeColor={dashboardColors.assignmentBadge}
         />
         <View style={[styles.eventBox, { borderRadius: r(10), padding: r(10) }]}>
-          <TextWidget text={tr('TOTAL_EVENT')} color={colors.darkText} fontWeight="500" fontSize={13} />
+          <TextWidget text={tr('TOTAL_EVENT')} color={colors.darkText} fontWeight="500" fontSize={fontSizes.small} />
           <TextWidget
             testID="event-count"
             text={String(eventCount)}
             color={colors.primary}
             fontWeight="600"
-            fontSize={18}
+            fontSize={fontSizes.heading}
           />
         </View>
       </View>
       <View style={[styles.column, styles.attendanceBox, { borderRadius: r(10), padding: r(8), gap: h(6) }]}>
         <View>
-          <TextWidget text={tr('ATTENDANCE_OF_CURRENT')} color={colors.darkText} fontWeight="500" fontSize={12} />
-          <TextWidget text={tr('ACADEMIC_YEAR')} color={colors.greyText} fontSize={11} />
+          <TextWidget
+            text={tr('ATTENDANCE_OF_CURRENT')}
+            color={colors.darkText}
+            fontWeight="500"
+            fontSize={fontSizes.caption}
+          />
+          <TextWidget text={tr('ACADEMIC_YEAR')} color={colors.greyText} fontSize={fontSizes.tiny} />
         </View>
         <AttendanceRing chartData={attendance.chartData} />
         <View style={[styles.legend, { gap: w(6) }]}>

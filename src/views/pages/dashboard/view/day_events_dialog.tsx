@@ -7,6 +7,7 @@ import { placeholderPictures } from '@/constants/settings';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { fontSizes } from '@/theme/type_scale';
 import type { Event } from '@/views/pages/event/model/event_model';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { NetworkPicture } from '@/views/widgets/network_picture';
@@ -29,11 +30,11 @@ function DayEvent({ event }: { event: Event }) {
         alt=""
       />
       <View style={styles.texts}>
-        <TextWidget text={event.title ?? ''} color={colors.darkText} fontWeight="600" fontSize={14} />
+        <TextWidget text={event.title ?? ''} color={colors.darkText} fontWeight="600" fontSize={fontSizes.body} />
         <TextWidget
           text={formatDateRange(dateText(event.fdate), dateText(event.tdate))}
           color={colors.greyText}
-          fontSize={12}
+          fontSize={fontSizes.caption}
         />
       </View>
     </View>
@@ -73,7 +74,7 @@ export function DayEventsDialog({ events, onClose }: { events: readonly Event[] 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
   dialog: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },

@@ -4,6 +4,7 @@ import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 /** A heading of the dashboard, with the "See All" link at its right when it leads somewhere. */
@@ -11,7 +12,7 @@ export function SectionHeading({ title, onSeeAll, testID }: { title: string; onS
   const { h } = useScale();
   return (
     <View style={[styles.row, { marginTop: h(18), marginBottom: h(8) }]}>
-      <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={16} />
+      <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={fontSizes.title} />
       {onSeeAll && (
         <Pressable
           testID={testID}
@@ -20,7 +21,7 @@ export function SectionHeading({ title, onSeeAll, testID }: { title: string; onS
           onPress={onSeeAll}
           style={touchArea(SEE_ALL_WIDTH, SEE_ALL_HEIGHT)}
         >
-          <TextWidget text={tr('SEE_ALL')} color={colors.primary} fontWeight="500" fontSize={13} />
+          <TextWidget text={tr('SEE_ALL')} color={colors.primary} fontWeight="500" fontSize={fontSizes.small} />
         </Pressable>
       )}
     </View>
