@@ -23,6 +23,10 @@ export const colors = {
   lightRed: '#FFE6E6',
   /** behind dialogs */
   backdrop: 'rgba(0, 0, 0, 0.4)',
+  /** behind the exit dialog, a shade darker */
+  deepBackdrop: 'rgba(0, 0, 0, 0.45)',
+  /** the pale card behind the shrunken tab screen */
+  paleVeil: 'rgba(255, 255, 255, 0.5)',
   /** a raised control's shadow */
   shadow: 'rgba(0, 0, 0, 0.2)',
   /** a small circle's faint shadow: the dark text at 12 % */

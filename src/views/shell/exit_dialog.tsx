@@ -5,6 +5,7 @@ import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 export interface ExitDialogProps {
@@ -36,7 +37,7 @@ export const ExitDialog = observer(function ExitDialog({ visible, onNo, onYes }:
           <TextWidget
             text={tr('DO_YOU_WANT_TO_EXIT?')}
             color={colors.darkText}
-            fontSize={17}
+            fontSize={fontSizes.dialogTitle}
             fontWeight="600"
             style={[styles.question, { marginBottom: h(20) }]}
           />
@@ -80,7 +81,7 @@ function DialogButton({
             pressed && styles.pressed,
           ]}
         >
-          <TextWidget text={label} color={colors.white} fontSize={15} fontWeight="500" />
+          <TextWidget text={label} color={colors.white} fontSize={fontSizes.cardTitle} fontWeight="500" />
         </View>
       )}
     </Pressable>
@@ -88,7 +89,7 @@ function DialogButton({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.deepBackdrop },
   card: { backgroundColor: colors.white },
   question: { textAlign: 'center' },
   buttons: { flexDirection: 'row' },

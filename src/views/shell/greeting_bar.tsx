@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { touchArea } from '@/theme/touch_area';
 import type { Profile } from '@/data/records/profile_model';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import { StudentPhoto } from '@/views/widgets/student_photo';
@@ -27,12 +28,12 @@ export const GreetingBar = observer(function GreetingBar({ profile, onToggleMenu
       <StudentPhoto photo={profile.photo} name={profile.name} size={52} testID="greeting-photo" />
       <View style={[styles.texts, { marginLeft: w(12) }]}>
         {/* the same greeting whatever the hour */}
-        <TextWidget text={tr('MORNING')} color={colors.white} fontSize={14} />
+        <TextWidget text={tr('MORNING')} color={colors.white} fontSize={fontSizes.body} />
         <TextWidget
           testID="greeting-name"
           text={profile.srname ?? ''}
           color={colors.white}
-          fontSize={18}
+          fontSize={fontSizes.heading}
           fontWeight="600"
           maxLines={1}
         />

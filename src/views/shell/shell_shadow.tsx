@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 
 /** The pale card behind the shrunken tab screen; hidden under the screen while the menu is shut. */
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
-  panel: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  panel: { backgroundColor: colors.paleVeil },
 });

@@ -5,6 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
+import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 import { currentEntry } from '@/platform/current_entry';
 
@@ -42,7 +43,14 @@ export function SidebarMenuItem({
       style={[styles.row, { minHeight: MIN_TOUCH_SIZE, paddingVertical: h(9), paddingHorizontal: w(20) }]}
     >
       <Icon width={r(22)} height={r(22)} color={tint} />
-      <TextWidget text={title} color={tint} fontSize={16} fontWeight="500" maxLines={1} style={{ marginLeft: w(14) }} />
+      <TextWidget
+        text={title}
+        color={tint}
+        fontSize={fontSizes.title}
+        fontWeight="500"
+        maxLines={1}
+        style={{ marginLeft: w(14) }}
+      />
     </Pressable>
   );
 }
