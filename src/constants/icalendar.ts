@@ -1,6 +1,8 @@
 // A calendar file (iCalendar) of the student's deadlines, papers and events, with the same
 // alarms as the reminders. Times are written in the local time the app reads the server's dates
 // in, named by its zone and described by a VTIMEZONE drawn from the engine's own clock rules.
+import { fillText } from '@/localization/fill_text';
+
 import { itemKey, localTimeOn, reminderTimes, type ReminderItem, type ReminderWords } from './reminder_schedule';
 
 const CRLF = '\r\n';
@@ -183,7 +185,7 @@ function eventLines(item: ReminderItem, file: CalendarFile, zone: string): strin
   const alarms = reminderTimes(item).flatMap(({ at, template }) => [
     'BEGIN:VALARM',
     'ACTION:DISPLAY',
-    `DESCRIPTION:${escapeText(file.words[template].replace('{subject}', item.subject))}`,
+    `DESCRIPTION:${escapeText(fillText(file.words[template], { subject: item.subject }))}`,
     `TRIGGER;VALUE=DATE-TIME:${utcStamp(at.getTime())}`,
     'END:VALARM',
   ]);

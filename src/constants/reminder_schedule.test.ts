@@ -70,6 +70,12 @@ describe('planReminders', () => {
     expect(plan.map((r) => r.at)).toEqual([...plan.map((r) => r.at)].sort((a, b) => a - b));
   });
 
+  it('writes a subject into its text as it is, replacement patterns and braces included', () => {
+    const subject = 'Maths $& $$ {subject}';
+    const plan = planReminders([{ ...item('exam', '1', '2026-03-12'), subject }], new Date(2026, 0, 1), words);
+    expect(plan.map((r) => r.body)).toEqual([`Exam tomorrow: ${subject}`]);
+  });
+
   it('plans nothing for a day it cannot read', () => {
     expect(
       planReminders([item('exam', '1', '12/03/2026'), item('exam', '2', '')], new Date(2026, 0, 1), words),

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { fillText } from '@/localization/fill_text';
+
 // When reminders ring, which win when there are too many, and what changes on the device when the
 // student's answers change. Pure: the clock, the texts and the device come in from outside.
 
@@ -140,7 +142,7 @@ export function planReminders(items: readonly ReminderItem[], now: Date, words: 
         key: `${itemKey(item)}:${slot}`,
         at: at.getTime(),
         title: item.title,
-        body: words[template].replace('{subject}', item.subject),
+        body: fillText(words[template], { subject: item.subject }),
         opens: item.opens,
       })),
   );

@@ -1,4 +1,5 @@
 import type { EnglishPair } from './english';
+import { fillText } from './fill_text';
 import { tableFor, type TranslationKey } from './languages';
 import { defaultLocale, localeState } from './locale';
 
@@ -16,15 +17,6 @@ export type TextValues<Key extends TextKey> = Readonly<
   Record<Placeholders<Extract<EnglishPair, readonly [Key, string]>[1]>, string | number>
 >;
 
-const PLACEHOLDER = /\{(\w+)\}/g;
-
-// One pass, so a value that itself holds "{name}" or "$&" is shown as it is.
-function fill(text: string, values: Readonly<Record<string, string | number>>): string {
-  return text.replace(PLACEHOLDER, (whole, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : whole,
-  );
-}
-
 /**
  * The text of a key in the current language, else in French, else the key itself, with its
  * placeholders filled from `values`; without values they stay as written. Only the language
@@ -32,5 +24,5 @@ function fill(text: string, values: Readonly<Record<string, string | number>>): 
  */
 export function tr<Key extends TextKey>(key: Key, values?: TextValues<Key>): string {
   const text = tableFor(localeState.current.languageCode)?.[key] ?? tableFor(defaultLocale.languageCode)?.[key] ?? key;
-  return values === undefined ? text : fill(text, values);
+  return values === undefined ? text : fillText(text, values);
 }
