@@ -83,6 +83,27 @@ const sharedRule = {
   },
 };
 
+// Sizes and colours come from src/theme, so a screen cannot drift from the scale by one pixel.
+const TO_TYPE_SCALE = 'Take font sizes from fontSizes in src/theme/type_scale.';
+const TO_COLORS = 'Take colours from colors in src/theme/colors (or the feature’s colour file there).';
+const COLOUR_TEXT = String.raw`/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|\b(rgba?|hsla?)\(/`;
+const themeTokensRule = {
+  files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal", message: TO_TYPE_SCALE },
+      { selector: "Property[key.name='fontSize'] > Literal", message: TO_TYPE_SCALE },
+      { selector: "AssignmentPattern[left.name='fontSize'] > Literal", message: TO_TYPE_SCALE },
+      { selector: "CallExpression[callee.name='sp'] > Literal", message: TO_TYPE_SCALE },
+      { selector: "CallExpression[callee.property.name='sp'] > Literal", message: TO_TYPE_SCALE },
+      { selector: `Literal[value=${COLOUR_TEXT}]`, message: TO_COLORS },
+      { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: TO_COLORS },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -115,4 +136,5 @@ module.exports = defineConfig([
   },
   ...featureRules,
   sharedRule,
+  themeTokensRule,
 ]);
