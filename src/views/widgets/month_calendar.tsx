@@ -6,6 +6,7 @@ import { calendarLocale, calendarNames } from '@/localization/calendar_locale';
 import { calendarTheme } from '@/theme/calendar_theme';
 import { colors } from '@/theme/colors';
 import { contrastColour, useMoreContrast } from '@/theme/contrast';
+import { spacing } from '@/theme/spacing';
 
 import type { CalendarSpan } from './calendar_span';
 import { MonthCalendarHeader } from './month_calendar_header';
@@ -90,7 +91,7 @@ export const dayColumn = StyleSheet.create({ column: { flex: 1, alignItems: 'cen
 const dayText: TextStyle = {
   fontSize: calendarTheme.textDayFontSize,
   fontFamily: calendarTheme.textDayFontFamily,
-  marginTop: 4,
+  marginTop: spacing.xxs,
   color: calendarTheme.dayTextColor,
 };
 

@@ -10,6 +10,7 @@ import { tr } from '@/localization/translate';
 import { useShownColour } from '@/theme/contrast';
 import { calendarTheme } from '@/theme/calendar_theme';
 import { useTextScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { touchArea } from '@/theme/touch_area';
 
 import type { CalendarMonth } from './month_page';
@@ -141,13 +142,13 @@ const Arrow = memo(function Arrow({ testID, label, Icon, disabled, step, onStep 
 const ARROW_AREA = 42;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  arrow: { padding: 10 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.xs },
+  arrow: { padding: spacing.smPlus },
   title: {
     fontSize: calendarTheme.textMonthFontSize,
     fontFamily: calendarTheme.textMonthFontFamily,
     color: calendarTheme.monthTextColor,
-    margin: 10,
+    margin: spacing.smPlus,
   },
   titleAlone: { textAlign: 'center', marginBottom: 0 },
   // the same columns as the days beneath

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { longDate } from '@/constants/long_date';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { cardLabel } from '@/views/shared/card_label';
 import { cardName } from '@/views/shared/card_name';
@@ -31,7 +32,10 @@ export function PictureCard({ title, date, pictureUrl, placeholderUrl, onPress, 
       accessibilityRole="button"
       {...cardName(() => cardLabel(title, dateText))}
       onPress={onPress}
-      style={[styles.card, { borderRadius: r(12), padding: r(10), marginBottom: h(12), gap: w(12) }]}
+      style={[
+        styles.card,
+        { borderRadius: r(12), padding: r(spacing.smPlus), marginBottom: h(spacing.md), gap: w(spacing.md) },
+      ]}
     >
       <NetworkPicture
         url={pictureUrl}
@@ -53,6 +57,6 @@ export function PictureCard({ title, date, pictureUrl, placeholderUrl, onPress, 
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xxs },
   corner: { alignSelf: 'flex-end' },
 });

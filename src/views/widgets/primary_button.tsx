@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 
@@ -25,7 +26,7 @@ export function PrimaryButton({ label, onPress, testID = 'primary-button' }: Pri
       style={({ pressed }) => [
         styles.button,
         // grows with a label that wraps
-        { minHeight: Math.max(h(48), MIN_TOUCH_SIZE), paddingVertical: h(6), borderRadius: r(8) },
+        { minHeight: Math.max(h(48), MIN_TOUCH_SIZE), paddingVertical: h(spacing.xs), borderRadius: r(8) },
         pressed && styles.pressed,
       ]}
     >

@@ -7,6 +7,7 @@ import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { touchArea } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 
@@ -54,8 +55,8 @@ export const SearchWidget = observer(function SearchWidget({
           borderWidth,
           borderColor: focused ? colors.primary : grey,
           // the thicker focused border takes its width from the padding, so nothing moves
-          paddingHorizontal: w(12) - (borderWidth - IDLE_BORDER),
-          columnGap: w(8),
+          paddingHorizontal: w(spacing.md) - (borderWidth - IDLE_BORDER),
+          columnGap: w(spacing.sm),
         },
       ]}
     >
@@ -75,7 +76,7 @@ export const SearchWidget = observer(function SearchWidget({
           withoutBrowserOutline,
           {
             marginVertical: -borderWidth,
-            paddingHorizontal: w(4),
+            paddingHorizontal: w(spacing.xxs),
             fontFamily: fontFamilyFor('400'),
             fontSize: sp(fontSizes.body),
           },

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 
 import { TextWidget } from './text_widget';
@@ -22,7 +23,7 @@ export function StatusWidget({ text, textColor, backgroundColor, testID }: Statu
         alignSelf: 'flex-start',
         backgroundColor,
         borderRadius: r(6),
-        paddingHorizontal: w(8),
+        paddingHorizontal: w(spacing.sm),
         paddingVertical: h(3),
       }}
     >

@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { touchArea } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 
@@ -26,7 +27,7 @@ export function TopBar({ title, Icon, onLeadingPress, leadingLabel, testID, trai
     <View
       testID={testID}
       accessibilityRole="header"
-      style={[styles.bar, { minHeight: h(56), paddingHorizontal: w(8) }]}
+      style={[styles.bar, { minHeight: h(56), paddingHorizontal: w(spacing.sm) }]}
     >
       <Pressable
         testID={`${testID}-leading`}
@@ -44,9 +45,9 @@ export function TopBar({ title, Icon, onLeadingPress, leadingLabel, testID, trai
         fontWeight="600"
         fontSize={fontSizes.heading}
         maxLines={1}
-        style={[styles.title, { marginLeft: w(8) }]}
+        style={[styles.title, { marginLeft: w(spacing.sm) }]}
       />
-      {trailing !== undefined && <View style={[styles.trailing, { gap: w(4) }]}>{trailing}</View>}
+      {trailing !== undefined && <View style={[styles.trailing, { gap: w(spacing.xxs) }]}>{trailing}</View>}
     </View>
   );
 }
