@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { updateLocale } from '@/localization/locale';
 import { navigationRef } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { renderScreen, settle } from '@/testing/render_screen';
+
+import { withScreenBoundary } from './screen_boundary';
 
 let failing = true;
 const fault = () => new Error('a record the screen could not draw');
@@ -101,5 +103,41 @@ describe('a screen that fails', () => {
     failing = false;
     await press();
     expect(screen.getByTestId('fragile')).toBeTruthy();
+  });
+});
+
+describe('a timer error on a screen that holds tabs with boundaries of their own', () => {
+  const FirstTab = withScreenBoundary(() => <Text testID="first-tab">first</Text>);
+  const SecondTab = withScreenBoundary(() => <Text testID="second-tab">second</Text>);
+  function Shell() {
+    const [second, setSecond] = useState(false);
+    useEffect(() => {
+      const timer = setTimeout(() => {
+        throw fault();
+      }, 100);
+      return () => clearTimeout(timer);
+    }, []);
+    return (
+      <>
+        <Text testID="shell-bar" onPress={() => setSecond(true)}>
+          bar
+        </Text>
+        {second ? <SecondTab /> : <FirstTab />}
+      </>
+    );
+  }
+
+  it.each([
+    // the shown tab is drawn before the shell around it, or after it
+    ['the first tab', false],
+    ['a tab switched to', true],
+  ])('fails %s, leaving the shell around it', async (_tab, switched) => {
+    jest.useFakeTimers();
+    await renderScreen(Shell);
+    if (switched) fireEvent.press(screen.getByTestId('shell-bar'));
+    runTimersAsTheAppDoes();
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    expect(screen.getByTestId('shell-bar')).toBeTruthy();
+    expect(screen.queryByTestId(switched ? 'second-tab' : 'first-tab')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -19,6 +19,9 @@ interface BoundaryProps {
   focused: boolean;
 }
 
+// how many screen boundaries are around a place in the tree
+const BoundaryDepth = createContext(0);
+
 interface BoundaryState {
   failed: boolean;
   /** drawn again once already: the next failure offers the shell instead */
@@ -30,16 +33,22 @@ interface BoundaryState {
  * the rest of the app goes on.
  */
 class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
+  static contextType = BoundaryDepth;
   state: BoundaryState = { failed: false, redrawn: false };
-  private readonly target = { fail: () => this.setState({ failed: true }), focused: false };
+  private readonly target = { fail: () => this.setState({ failed: true }), focused: false, depth: 0 };
   private stopTaking: (() => void) | undefined;
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
   }
 
+  private depth(): number {
+    return typeof this.context === 'number' ? this.context : 0;
+  }
+
   componentDidMount(): void {
     this.target.focused = this.props.focused;
+    this.target.depth = this.depth();
     this.stopTaking = takeScreenFailures(this.target);
   }
 
@@ -56,7 +65,8 @@ class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed)
+      return <BoundaryDepth.Provider value={this.depth() + 1}>{this.props.children}</BoundaryDepth.Provider>;
     return (
       <ScreenFailed canRedraw={!this.state.redrawn} onRedraw={() => this.setState({ failed: false, redrawn: true })} />
     );

@@ -3,21 +3,23 @@ import { onUncaughtError } from '@/platform/uncaught_errors';
 interface Target {
   fail: () => void;
   focused: boolean;
+  /** how many boundaries hold this one: a shell's tab lies inside the shell's */
+  depth: number;
 }
 
-// in the order the screens were drawn: the last focused one is the screen the student sees
+// in the order the boundaries started taking
 const targets: Target[] = [];
 let stopListening: (() => void) | undefined;
 
+// the innermost boundary on show is the screen the student sees: the shown tab rather than the
+// shell around it, whichever of the two was drawn last; among equals, the last drawn
 function failTopScreen(): boolean {
-  for (let i = targets.length - 1; i >= 0; i--) {
-    const target = targets[i];
-    if (target?.focused) {
-      target.fail();
-      return true;
-    }
+  let shown: Target | undefined;
+  for (const target of targets) {
+    if (target.focused && (!shown || target.depth >= shown.depth)) shown = target;
   }
-  return false;
+  shown?.fail();
+  return shown !== undefined;
 }
 
 /**
