@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { useWindowDimensions } from 'react-native';
+
+import { useWindowSize } from './window_size';
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 800;
@@ -28,6 +29,6 @@ export const FrameSizeContext = createContext<FrameSize | null>(null);
 /** The size the app is drawn in: the phone column on a wide browser window, else the window. */
 export function useFrameSize(): FrameSize {
   const column = useContext(FrameSizeContext);
-  const windowSize = useWindowDimensions();
+  const windowSize = useWindowSize();
   return column ?? windowSize;
 }

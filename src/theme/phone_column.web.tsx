@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { colors } from './colors';
 import { FrameSizeContext, phoneColumnFor } from './frame_size';
+import { useWindowSize } from './window_size';
 
 /** Behind the column on a wide window. */
 export const COLUMN_BACKDROP = '#D9DEE7';
@@ -33,7 +33,7 @@ function confinePageTo(width: number): () => void {
  * proportions at full height; everything inside scales to the column, not the window.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
-  const windowSize = useWindowDimensions();
+  const windowSize = useWindowSize();
   const column = useMemo(() => phoneColumnFor(windowSize), [windowSize]);
   const wide = column.width < windowSize.width;
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 
 import { DESIGN_HEIGHT, DESIGN_WIDTH, useFrameSize } from './frame_size';
+import { useWindowSize } from './window_size';
 
 /** Sizes drawn for the 360 x 800 design frame, scaled to the actual screen. */
 export interface Scale {
@@ -52,6 +53,6 @@ export function useScale(): Scale {
  */
 export function useTextScale(): number {
   const scale = useScale();
-  const { fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowSize();
   return ((fontScale || 1) * scale.sp(1)) / scale.widthFactor;
 }
