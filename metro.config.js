@@ -15,15 +15,26 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const englishOnlyLocales = path.join(__dirname, 'metro', 'zod_locales.js');
 const zodLocaleIndex = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 
+// zod's schema compiler and JSON Schema, which zod's index re-exports and the app never calls.
+const zodLeftOut = path.join(__dirname, 'metro', 'zod_left_out.js');
+const zodLeftOutParts =
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/](compile|to-json-schema|json-schema-processors|json-schema-generator)|classic[\\/]from-json-schema)\.c?js$/;
+
 // The HTML renderer takes two functions from ramda's index, which would bring all of ramda.
 const ramdaPicks = path.join(__dirname, 'metro', 'ramda_picks.js');
 
+// pdf.js's own minified build: the bundler's minifier leaves about a tenth more of the plain one.
+const pdfjsMinified = require.resolve('pdfjs-dist/build/pdf.min.mjs');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'pdfjs-dist') return { type: 'sourceFile', filePath: pdfjsMinified };
   if (moduleName === 'ramda' && !context.originModulePath.startsWith(ramdaPicks))
     return { type: 'sourceFile', filePath: ramdaPicks };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && zodLocaleIndex.test(resolution.filePath))
     return { type: 'sourceFile', filePath: englishOnlyLocales };
+  if (resolution.type === 'sourceFile' && zodLeftOutParts.test(resolution.filePath))
+    return { type: 'sourceFile', filePath: zodLeftOut };
   return resolution;
 };
 
