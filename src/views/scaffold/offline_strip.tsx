@@ -9,6 +9,7 @@ import { tr } from '@/localization/translate';
 import { announce } from '@/platform/announce';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -50,7 +51,10 @@ function StripLine({ text }: { text: string }) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => announce(text), []);
   return (
-    <View testID="offline-strip" style={[styles.band, { paddingHorizontal: w(16), paddingVertical: h(6) }]}>
+    <View
+      testID="offline-strip"
+      style={[styles.band, { paddingHorizontal: w(spacing.lg), paddingVertical: h(spacing.xs) }]}
+    >
       <TextWidget text={text} color={colors.offlineText} fontWeight="500" fontSize={fontSizes.caption} maxLines={1} />
     </View>
   );
