@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
 import { ActivitiesController } from '../controller/activities_controller';
@@ -50,7 +51,7 @@ export const ActivitiesPage = observer(function ActivitiesPage() {
                 initialNumToRender={3}
                 maxToRenderPerBatch={3}
                 windowSize={5}
-                contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+                contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingVertical: h(spacing.md) }}
               />
             )
           : undefined

@@ -6,6 +6,7 @@ import { activityPictureUrl } from '@/constants/api_list';
 import { placeholderPictures } from '@/constants/settings';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { NetworkPicture } from '@/views/widgets/network_picture';
@@ -28,7 +29,15 @@ function TimeChip({ time }: { time: string }) {
   const { w, h, r } = useScale();
   return (
     <View
-      style={[styles.chip, { borderRadius: r(14), paddingHorizontal: w(10), paddingVertical: h(4), columnGap: w(4) }]}
+      style={[
+        styles.chip,
+        {
+          borderRadius: r(14),
+          paddingHorizontal: w(spacing.smPlus),
+          paddingVertical: h(spacing.xxs),
+          columnGap: w(spacing.xxs),
+        },
+      ]}
     >
       <Clock width={r(14)} height={r(14)} color={colors.white} aria-hidden accessibilityElementsHidden />
       <TextWidget text={time} color={colors.white} fontWeight="500" fontSize={fontSizes.caption} />
@@ -41,7 +50,10 @@ function CommentRow({ joined, testID }: { joined: JoinedComment; testID: string 
   return (
     <View
       testID={testID}
-      style={[styles.comment, { borderRadius: r(8), padding: r(8), columnGap: w(8), marginTop: h(6) }]}
+      style={[
+        styles.comment,
+        { borderRadius: r(8), padding: r(spacing.sm), columnGap: w(spacing.sm), marginTop: h(spacing.xs) },
+      ]}
     >
       <Avatar user={joined.author} size={28} testID="comment-avatar" />
       <View style={styles.grow}>
@@ -71,9 +83,12 @@ export const ActivityCard = memo(function ActivityCard({ post, testID }: { post:
   return (
     <View
       testID={testID}
-      style={[styles.card, { borderRadius: r(10), padding: r(12), marginBottom: h(14), rowGap: h(10) }]}
+      style={[
+        styles.card,
+        { borderRadius: r(10), padding: r(spacing.md), marginBottom: h(spacing.mdPlus), rowGap: h(spacing.smPlus) },
+      ]}
     >
-      <View style={[styles.row, { columnGap: w(10) }]}>
+      <View style={[styles.row, { columnGap: w(spacing.smPlus) }]}>
         <Avatar user={author} size={40} testID="post-avatar" />
         <View style={styles.grow}>
           <TextWidget
@@ -103,7 +118,7 @@ export const ActivityCard = memo(function ActivityCard({ post, testID }: { post:
         fontSize={fontSizes.small}
         maxLines={DESCRIPTION_LINES}
       />
-      <View style={[styles.row, { columnGap: w(8) }]}>
+      <View style={[styles.row, { columnGap: w(spacing.sm) }]}>
         <TimeChip time={chipTime(activity.time_from)} />
         <TimeChip time={chipTime(activity.time_to)} />
       </View>
