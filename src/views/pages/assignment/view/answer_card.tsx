@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { touchArea } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 import { PrimaryButton } from '@/views/widgets/primary_button';
@@ -27,7 +28,10 @@ export const AnswerCard = observer(function AnswerCard({
   return (
     <View
       testID="answer-card"
-      style={[styles.card, { borderRadius: r(12), padding: r(16), marginTop: h(24), gap: h(16) }]}
+      style={[
+        styles.card,
+        { borderRadius: r(12), padding: r(spacing.lg), marginTop: h(spacing.xxl), gap: h(spacing.lg) },
+      ]}
     >
       {area.kind === 'none' ? (
         <TextWidget
@@ -40,7 +44,10 @@ export const AnswerCard = observer(function AnswerCard({
       ) : (
         <View
           testID={`answer-${area.kind === 'picked' ? 'picked' : 'handed-in'}`}
-          style={[styles.fileBox, { borderRadius: r(8), paddingHorizontal: w(12), minHeight: h(48), gap: w(8) }]}
+          style={[
+            styles.fileBox,
+            { borderRadius: r(8), paddingHorizontal: w(spacing.md), minHeight: h(48), gap: w(spacing.sm) },
+          ]}
         >
           <TextWidget
             testID="answer-file-name"

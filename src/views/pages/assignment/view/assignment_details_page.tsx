@@ -11,6 +11,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { ReminderBell } from '@/views/shared/reminders/reminder_bell';
@@ -69,7 +70,11 @@ export const AssignmentDetailsPage = observer(function AssignmentDetailsPage() {
       }
       isLoading={controller.isViewLoading}
       loaded={[controller.viewAssignmentState]}
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(24) }}
+      contentContainerStyle={{
+        paddingHorizontal: w(spacing.lg),
+        paddingTop: h(spacing.md),
+        paddingBottom: h(spacing.xxl),
+      }}
     >
       <TextWidget
         testID="assignment-details-title"
@@ -83,16 +88,16 @@ export const AssignmentDetailsPage = observer(function AssignmentDetailsPage() {
         text={`${tr('SECTION')}: ${route.params.sectionNames}`}
         color={colors.greyText}
         fontSize={fontSizes.small}
-        style={{ marginTop: h(6) }}
+        style={{ marginTop: h(spacing.xs) }}
       />
       <TextWidget
         testID="assignment-details-description"
         text={assignment.description ?? ''}
         color={colors.darkText}
         fontSize={fontSizes.body}
-        style={{ marginTop: h(12) }}
+        style={{ marginTop: h(spacing.md) }}
       />
-      <View style={[styles.row, { marginTop: h(16), gap: w(12) }]}>
+      <View style={[styles.row, { marginTop: h(spacing.lg), gap: w(spacing.md) }]}>
         <View style={styles.grow}>
           <TextWidget
             testID="assignment-details-subject"
@@ -106,7 +111,7 @@ export const AssignmentDetailsPage = observer(function AssignmentDetailsPage() {
             text={tr('DEADLINE: ') + deadline}
             color={colors.greyText}
             fontSize={fontSizes.small}
-            style={{ marginTop: h(4) }}
+            style={{ marginTop: h(spacing.xxs) }}
           />
         </View>
         <AssignmentDownloadControl controller={controller} assignment={assignment} />

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { formatEnglish } from '@/constants/english_format';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
@@ -52,7 +53,7 @@ export const AssignmentList = observer(function AssignmentList({
                 refreshControl={refreshControl}
                 {...LIST_WINDOW}
                 alwaysBounceVertical
-                contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+                contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingVertical: h(spacing.md) }}
                 renderItem={({ item, index }) => (
                   <AssignmentItem
                     assignment={item}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -33,12 +34,15 @@ export const AssignmentMainCard = memo(function AssignmentMainCard({
   return (
     <View
       testID={testID}
-      style={[styles.card, { borderRadius: r(12), padding: r(12), marginBottom: h(12), gap: h(4) }]}
+      style={[
+        styles.card,
+        { borderRadius: r(12), padding: r(spacing.md), marginBottom: h(spacing.md), gap: h(spacing.xxs) },
+      ]}
     >
       <TextWidget text={title} color={colors.green} fontWeight="600" fontSize={fontSizes.title} maxLines={2} />
       <TextWidget text={section} color={colors.greyText} fontSize={fontSizes.small} maxLines={1} />
       <TextWidget text={subject} color={colors.darkText} fontWeight="500" fontSize={fontSizes.body} maxLines={1} />
-      <View style={[styles.row, { marginTop: h(4) }]}>
+      <View style={[styles.row, { marginTop: h(spacing.xxs) }]}>
         <TextWidget text={deadlineText} color={colors.greyText} fontSize={fontSizes.small} />
         {expired ? (
           <View
@@ -46,14 +50,19 @@ export const AssignmentMainCard = memo(function AssignmentMainCard({
             style={[
               styles.row,
               styles.expired,
-              { borderRadius: r(6), paddingHorizontal: w(8), paddingVertical: h(4), gap: w(4) },
+              {
+                borderRadius: r(6),
+                paddingHorizontal: w(spacing.sm),
+                paddingVertical: h(spacing.xxs),
+                gap: w(spacing.xxs),
+              },
             ]}
           >
             <TimeExpired width={r(16)} height={r(16)} aria-hidden accessibilityElementsHidden />
             <TextWidget tx="TIME_EXPIRED" color={colors.greyText} fontWeight="500" fontSize={fontSizes.caption} />
           </View>
         ) : (
-          <View testID="assignment-view" style={[styles.row, { gap: w(4) }]}>
+          <View testID="assignment-view" style={[styles.row, { gap: w(spacing.xxs) }]}>
             <TextWidget tx="VIEW_ASSIGNMENT" color={colors.green} fontWeight="500" fontSize={fontSizes.small} />
             <RightArrow width={r(16)} height={r(16)} aria-hidden accessibilityElementsHidden />
           </View>
