@@ -8,6 +8,7 @@ import { useController } from '@/platform/use_controller';
 import { attendanceColors } from '@/theme/attendance_colors';
 import { colors } from '@/theme/colors';
 import { useScale, useTextScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { calendarSpan } from '@/views/widgets/calendar_span';
@@ -42,8 +43,8 @@ const SMALL_BOXES: readonly TotalBox[] = [
 
 // three large boxes above four small ones
 const BOX_ROWS = [
-  { boxes: LARGE_BOXES, Shape: RectangeShape, marginTop: 20 },
-  { boxes: SMALL_BOXES, Shape: RectangeSmallShape, marginTop: 12 },
+  { boxes: LARGE_BOXES, Shape: RectangeShape, marginTop: spacing.xl },
+  { boxes: SMALL_BOXES, Shape: RectangeSmallShape, marginTop: spacing.md },
 ] as const;
 
 export const AttendancePage = observer(function AttendancePage() {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale, useTextScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -63,7 +64,7 @@ function TotalBox({ label, value, colour, testID, size }: RectangeShapeProps & {
         fontSize={size.valueSize}
         maxLines={1}
         overflow="clip"
-        style={[styles.value, { marginRight: w(8) - padding, marginBottom: -h(size.overhang) - padding }]}
+        style={[styles.value, { marginRight: w(spacing.sm) - padding, marginBottom: -h(size.overhang) - padding }]}
       />
     </View>
   );
