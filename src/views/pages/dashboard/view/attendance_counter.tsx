@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 
 export interface AttendanceCounterProps {
@@ -36,7 +37,7 @@ export function AttendanceCounter({ label, count, colour, testID }: AttendanceCo
   const [room, setRoom] = useState<number>();
   const factor = shrinkToFit(natural, room === undefined ? undefined : room - ROUNDING);
   return (
-    <View style={[styles.row, { gap: w(4) }]}>
+    <View style={[styles.row, { gap: w(spacing.xxs) }]}>
       <View style={{ width: r(8), height: r(8), borderRadius: r(4), backgroundColor: colour }} />
       <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
         <Text

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -29,9 +30,12 @@ export function DashBoardCard({
   const { w, h, r } = useScale();
   const badge = useShownColour(badgeColor);
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor, borderRadius: r(10), padding: r(10), gap: h(6) }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor, borderRadius: r(10), padding: r(spacing.smPlus), gap: h(spacing.xs) }]}
+    >
       <TextWidget text={title} color={colors.darkText} fontWeight="500" fontSize={fontSizes.small} maxLines={1} />
-      <View style={[styles.row, { gap: w(6) }]}>
+      <View style={[styles.row, { gap: w(spacing.xs) }]}>
         <TextWidget
           testID={testID && `${testID}-value`}
           text={`${value}/${total}`}
@@ -42,7 +46,12 @@ export function DashBoardCard({
         <View
           style={[
             styles.badge,
-            { backgroundColor: badge, borderRadius: r(10), paddingHorizontal: w(6), paddingVertical: h(2) },
+            {
+              backgroundColor: badge,
+              borderRadius: r(10),
+              paddingHorizontal: w(spacing.xs),
+              paddingVertical: h(spacing.hair),
+            },
           ]}
         >
           <TextWidget

@@ -9,6 +9,7 @@ import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { AssignmentController } from '@/views/pages/assignment/controller/assignment_controller';
 import { AssignmentItem } from '@/views/pages/assignment/view/assignment_item';
@@ -77,7 +78,7 @@ export const DashboardPage = observer(function DashboardPage() {
           alwaysBounceVertical
           initialNumToRender={4}
           windowSize={7}
-          contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+          contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingBottom: h(spacing.xxl) }}
           ListHeaderComponent={
             <DashboardHeader assignment={assignment} attendance={attendance} event={event} belowReady={belowReady} />
           }
@@ -118,7 +119,7 @@ const DashboardHeader = observer(function DashboardHeader({
         fontWeight="600"
         fontSize={fontSizes.heading}
         maxLines={1}
-        style={{ marginTop: h(12), marginBottom: h(12) }}
+        style={{ marginTop: h(spacing.md), marginBottom: h(spacing.md) }}
       />
       <DashboardSummary attendance={attendance} assignment={assignment} event={event} />
       <SectionHeading title={tr('CLASS_ROUTINE')} />

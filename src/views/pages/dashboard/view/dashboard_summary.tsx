@@ -6,6 +6,7 @@ import { attendanceColors } from '@/theme/attendance_colors';
 import { colors } from '@/theme/colors';
 import { dashboardColors } from '@/theme/dashboard_colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import type { AssignmentController } from '@/views/pages/assignment/controller/assignment_controller';
 import type { AttendanceController } from '@/views/pages/attendance/controller/attendance_controller';
@@ -62,8 +63,8 @@ export const DashboardSummary = observer(function DashboardSummary({
     ));
   const eventCount = event.eventModel.data?.events.length ?? 0;
   return (
-    <View style={[styles.row, { gap: w(10) }]}>
-      <View style={[styles.column, { gap: h(8) }]}>
+    <View style={[styles.row, { gap: w(spacing.smPlus) }]}>
+      <View style={[styles.column, { gap: h(spacing.sm) }]}>
         <DashBoardCard
           testID="attendance-card"
           title={tr('ATTENDANCE')}
@@ -82,7 +83,7 @@ export const DashboardSummary = observer(function DashboardSummary({
           backgroundColor={dashboardColors.assignmentCard}
           badgeColor={dashboardColors.assignmentBadge}
         />
-        <View style={[styles.eventBox, { borderRadius: r(10), padding: r(10) }]}>
+        <View style={[styles.eventBox, { borderRadius: r(10), padding: r(spacing.smPlus) }]}>
           <TextWidget text={tr('TOTAL_EVENT')} color={colors.darkText} fontWeight="500" fontSize={fontSizes.small} />
           <TextWidget
             testID="event-count"
@@ -93,7 +94,13 @@ export const DashboardSummary = observer(function DashboardSummary({
           />
         </View>
       </View>
-      <View style={[styles.column, styles.attendanceBox, { borderRadius: r(10), padding: r(8), gap: h(6) }]}>
+      <View
+        style={[
+          styles.column,
+          styles.attendanceBox,
+          { borderRadius: r(10), padding: r(spacing.sm), gap: h(spacing.xs) },
+        ]}
+      >
         <View>
           <TextWidget
             text={tr('ATTENDANCE_OF_CURRENT')}
@@ -104,9 +111,9 @@ export const DashboardSummary = observer(function DashboardSummary({
           <TextWidget text={tr('ACADEMIC_YEAR')} color={colors.greyText} fontSize={fontSizes.tiny} />
         </View>
         <AttendanceRing chartData={attendance.chartData} />
-        <View style={[styles.legend, { gap: w(6) }]}>
-          <View style={[styles.column, { gap: h(2) }]}>{counters(LEFT_COUNTERS)}</View>
-          <View style={[styles.column, { gap: h(2) }]}>{counters(RIGHT_COUNTERS)}</View>
+        <View style={[styles.legend, { gap: w(spacing.xs) }]}>
+          <View style={[styles.column, { gap: h(spacing.hair) }]}>{counters(LEFT_COUNTERS)}</View>
+          <View style={[styles.column, { gap: h(spacing.hair) }]}>{counters(RIGHT_COUNTERS)}</View>
         </View>
       </View>
     </View>

@@ -7,6 +7,7 @@ import { placeholderPictures } from '@/constants/settings';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import type { Event } from '@/views/pages/event/model/event_model';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
@@ -22,7 +23,7 @@ const renderEvent: ListRenderItem<Event> = ({ item }) => <DayEvent event={item} 
 function DayEvent({ event }: { event: Event }) {
   const { w, r } = useScale();
   return (
-    <View testID="day-event" style={[styles.row, { gap: w(12) }]}>
+    <View testID="day-event" style={[styles.row, { gap: w(spacing.md) }]}>
       <NetworkPicture
         url={imageUrl(event.photo)}
         placeholderUrl={placeholderPictures.event()}
@@ -58,14 +59,14 @@ export function DayEventsDialog({ events, onClose }: { events: readonly Event[] 
         <Pressable
           testID="day-events-dialog"
           accessibilityRole="none"
-          style={[styles.dialog, { width: w(312), maxHeight: h(480), borderRadius: r(12), padding: r(16) }]}
+          style={[styles.dialog, { width: w(312), maxHeight: h(480), borderRadius: r(12), padding: r(spacing.lg) }]}
         >
           <FlatList
             data={events}
             keyExtractor={eventKey}
             renderItem={renderEvent}
             {...LIST_WINDOW}
-            contentContainerStyle={{ gap: h(12) }}
+            contentContainerStyle={{ gap: h(spacing.md) }}
           />
         </Pressable>
       </Pressable>

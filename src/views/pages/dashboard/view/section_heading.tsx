@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { touchArea } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -11,7 +12,7 @@ import { TextWidget } from '@/views/widgets/text_widget';
 export function SectionHeading({ title, onSeeAll, testID }: { title: string; onSeeAll?: () => void; testID?: string }) {
   const { h } = useScale();
   return (
-    <View style={[styles.row, { marginTop: h(18), marginBottom: h(8) }]}>
+    <View style={[styles.row, { marginTop: h(18), marginBottom: h(spacing.sm) }]}>
       <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={fontSizes.title} />
       {onSeeAll && (
         <Pressable
