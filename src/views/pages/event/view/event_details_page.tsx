@@ -16,6 +16,7 @@ import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { eventColors } from '@/theme/event_colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 import { OfflineStrip } from '@/views/scaffold/offline_strip';
@@ -61,7 +62,7 @@ export const EventDetailsPage = observer(function EventDetailsPage() {
       />
       <OfflineStrip loaded={[controller.eventDetails]} />
       {data && (
-        <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+        <ScrollView contentContainerStyle={{ paddingBottom: h(spacing.xxl) }}>
           <NetworkPicture
             testID="event-picture"
             url={event?.photo ? imageUrl(event.photo) : placeholderPictures.event()}
@@ -70,7 +71,7 @@ export const EventDetailsPage = observer(function EventDetailsPage() {
             contentFit="cover"
             alt={event?.title ?? ''}
           />
-          <View style={{ paddingHorizontal: w(16), paddingTop: h(12), gap: h(8) }}>
+          <View style={{ paddingHorizontal: w(spacing.lg), paddingTop: h(spacing.md), gap: h(spacing.sm) }}>
             <TextWidget
               testID="event-time-range"
               text={eventTimeRange(controller.startDateTime, controller.endDateTime)}
@@ -83,7 +84,7 @@ export const EventDetailsPage = observer(function EventDetailsPage() {
               fontWeight="600"
               fontSize={fontSizes.heading}
             />
-            <View style={[styles.buttons, { gap: w(12) }]}>
+            <View style={[styles.buttons, { gap: w(spacing.md) }]}>
               <AnswerButton
                 testID="event-going"
                 label={tr('GOING')}
@@ -136,7 +137,10 @@ function AnswerButton({ testID, label, Icon, background, foreground, iconColor, 
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.buttonArea}>
       <View
         testID={testID}
-        style={[styles.button, { backgroundColor: background, borderRadius: r(8), paddingVertical: h(10), gap: w(6) }]}
+        style={[
+          styles.button,
+          { backgroundColor: background, borderRadius: r(8), paddingVertical: h(spacing.smPlus), gap: w(spacing.xs) },
+        ]}
       >
         <Icon width={r(18)} height={r(18)} color={iconColor} aria-hidden accessibilityElementsHidden />
         <TextWidget text={label} color={foreground} fontWeight={medium ? '500' : '400'} fontSize={fontSizes.body} />
