@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
@@ -47,7 +48,7 @@ export const ExamList = observer(function ExamList({ controller, testID, topBar,
                 focusable
                 role="region"
                 accessibilityLabel={label}
-                contentContainerStyle={{ paddingBottom: h(16) }}
+                contentContainerStyle={{ paddingBottom: h(spacing.lg) }}
                 renderItem={({ item, index }) => <ExamWidget examschedule={item} testID={`exam-card-${index}`} />}
               />
             )

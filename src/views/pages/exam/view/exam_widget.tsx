@@ -5,6 +5,7 @@ import { longDate } from '@/constants/long_date';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -26,7 +27,13 @@ export const ExamWidget = observer(function ExamWidget({ examschedule, testID }:
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: w(16), marginTop: h(12), padding: r(12), borderRadius: r(8), gap: h(6) },
+        {
+          marginHorizontal: w(spacing.lg),
+          marginTop: h(spacing.md),
+          padding: r(spacing.md),
+          borderRadius: r(8),
+          gap: h(spacing.xs),
+        },
       ]}
     >
       <TextWidget
@@ -80,5 +87,5 @@ export const ExamWidget = observer(function ExamWidget({ examschedule, testID }:
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  start: { flexShrink: 1, marginRight: 8 },
+  start: { flexShrink: 1, marginRight: spacing.sm },
 });
