@@ -7,6 +7,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { HtmlBody } from '@/views/widgets/html_body';
@@ -29,8 +30,8 @@ export function HolidayDetailsPage() {
     <View style={styles.screen} testID="holiday-details-page">
       <CustomAppBar title={holiday.title ?? 'Holiday'} onBack={() => navigation.goBack()} />
       {/* long details scroll rather than run off the screen */}
-      <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
-        <View style={{ paddingHorizontal: w(PADDING), paddingVertical: h(12), gap: h(6) }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: h(spacing.xxl) }}>
+        <View style={{ paddingHorizontal: w(PADDING), paddingVertical: h(spacing.md), gap: h(spacing.xs) }}>
           <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={fontSizes.heading} />
           <TextWidget
             testID="holiday-range"
@@ -47,7 +48,7 @@ export function HolidayDetailsPage() {
           contentFit="cover"
           alt={title}
         />
-        <View style={{ paddingHorizontal: w(PADDING), paddingTop: h(12) }}>
+        <View style={{ paddingHorizontal: w(PADDING), paddingTop: h(spacing.md) }}>
           <HtmlBody html={holiday.details ?? ''} width={360 - 2 * PADDING} testID="holiday-details" />
         </View>
       </ScrollView>
