@@ -6,6 +6,7 @@ import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { leaveColors } from '@/theme/leave_colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -16,7 +17,10 @@ export function AddBanner({ onAdd }: { onAdd: () => void }) {
   return (
     <View
       testID="leave-add-banner"
-      style={[styles.banner, { borderRadius: r(12), padding: r(12), gap: w(12), marginTop: h(12) }]}
+      style={[
+        styles.banner,
+        { borderRadius: r(12), padding: r(spacing.md), gap: w(spacing.md), marginTop: h(spacing.md) },
+      ]}
     >
       <Vector2 width={r(56)} height={r(56)} aria-hidden accessibilityElementsHidden />
       <View style={styles.texts}>
@@ -35,7 +39,7 @@ export function AddBanner({ onAdd }: { onAdd: () => void }) {
         onPress={onAdd}
         style={({ pressed }) => [
           styles.button,
-          { minHeight: MIN_TOUCH_SIZE, borderRadius: r(8), paddingHorizontal: w(12), gap: w(6) },
+          { minHeight: MIN_TOUCH_SIZE, borderRadius: r(8), paddingHorizontal: w(spacing.md), gap: w(spacing.xs) },
           pressed && styles.pressed,
         ]}
       >
@@ -48,7 +52,7 @@ export function AddBanner({ onAdd }: { onAdd: () => void }) {
 
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: leaveColors.bannerBackground },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: spacing.hair },
   button: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
   pressed: { opacity: 0.85 },
 });

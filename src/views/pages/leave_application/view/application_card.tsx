@@ -11,6 +11,7 @@ import { formatDateRange } from '@/constants/format_date_range';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { DownloadControl } from '@/views/shared/download_control';
 import { LeadingIcon } from '@/views/pages/random/leading_icon';
@@ -39,7 +40,7 @@ function CardRow({
 }) {
   const { w, h } = useScale();
   return (
-    <View style={[styles.row, { gap: w(10), marginTop: h(10) }]}>
+    <View style={[styles.row, { gap: w(spacing.smPlus), marginTop: h(spacing.smPlus) }]}>
       <LeadingIcon Icon={Icon} />
       <View style={styles.texts}>
         <TextWidget text={label} color={colors.greyText} fontSize={fontSizes.caption} />
@@ -75,7 +76,7 @@ export function ApplicationCard({ application, categories, state, onDownload, te
       testID={testID}
       style={[
         styles.card,
-        { borderRadius: r(12), padding: r(12), paddingBottom: h(attached ? 20 : 12), marginTop: h(12) },
+        { borderRadius: r(12), padding: r(spacing.md), paddingBottom: h(attached ? 20 : 12), marginTop: h(spacing.md) },
       ]}
     >
       <CardRow
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   // the badge and the download control lie over the corners: the texts keep clear of them
-  texts: { flex: 1, gap: 2, paddingRight: 64 },
+  texts: { flex: 1, gap: spacing.hair, paddingRight: 64 },
   badge: { position: 'absolute' },
   download: { position: 'absolute' },
 });

@@ -6,6 +6,7 @@ import { tr } from '@/localization/translate';
 import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -43,7 +44,7 @@ export function ChoiceField({ label, items, value, onChoose, testID }: ChoiceFie
         onPress={() => setOpen(true)}
         style={[
           styles.field,
-          { minHeight: Math.max(h(48), MIN_TOUCH_SIZE), borderRadius: r(8), paddingHorizontal: w(12) },
+          { minHeight: Math.max(h(48), MIN_TOUCH_SIZE), borderRadius: r(8), paddingHorizontal: w(spacing.md) },
         ]}
       >
         <TextWidget
@@ -68,7 +69,7 @@ export function ChoiceField({ label, items, value, onChoose, testID }: ChoiceFie
             testID={`${testID}-items`}
             role="radiogroup"
             accessibilityLabel={label}
-            style={[styles.sheet, { borderRadius: r(12), marginHorizontal: w(24), maxHeight: h(480) }]}
+            style={[styles.sheet, { borderRadius: r(12), marginHorizontal: w(spacing.xxl), maxHeight: h(480) }]}
           >
             <FlatList
               data={items}
@@ -83,7 +84,7 @@ export function ChoiceField({ label, items, value, onChoose, testID }: ChoiceFie
                     setOpen(false);
                     onChoose(item.value);
                   }}
-                  style={[styles.item, { minHeight: MIN_TOUCH_SIZE, paddingHorizontal: w(16) }]}
+                  style={[styles.item, { minHeight: MIN_TOUCH_SIZE, paddingHorizontal: w(spacing.lg) }]}
                 >
                   <TextWidget
                     text={item.label}
@@ -111,6 +112,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.backdrop },
-  sheet: { backgroundColor: colors.white, paddingVertical: 8 },
+  sheet: { backgroundColor: colors.white, paddingVertical: spacing.sm },
   item: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 
 /** A field's label above it; a required field's ends in a red star. */
@@ -14,8 +15,8 @@ export function FieldLabel({ text, required = false }: { text: string; required?
         color: colors.darkText,
         fontFamily: fontFamilyFor('500'),
         fontSize: sp(fontSizes.body),
-        marginTop: h(14),
-        marginBottom: h(6),
+        marginTop: h(spacing.mdPlus),
+        marginBottom: h(spacing.xs),
       }}
     >
       {text}

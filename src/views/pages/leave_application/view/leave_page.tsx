@@ -5,6 +5,7 @@ import { pushScreen } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
@@ -31,7 +32,7 @@ export const LeavePage = observer(function LeavePage() {
       isLoading={controller.isLoading}
       loaded={[controller.leaveApplications]}
       onRefresh={() => controller.getLeaveApplications()}
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+      contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingBottom: h(spacing.xxl) }}
       renderList={
         applications.length === 0
           ? undefined
@@ -44,7 +45,7 @@ export const LeavePage = observer(function LeavePage() {
                 refreshControl={refreshControl}
                 alwaysBounceVertical
                 {...LIST_WINDOW}
-                contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+                contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingBottom: h(spacing.xxl) }}
                 ListHeaderComponent={banner}
                 renderItem={({ item, index }) => (
                   <LeaveItem controller={controller} application={item} index={index} categories={categories} />

@@ -7,6 +7,7 @@ import { useController } from '@/platform/use_controller';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
@@ -44,7 +45,7 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
     label: category.leavecategory ?? '',
   }));
 
-  const box = { minHeight: Math.max(h(48), MIN_TOUCH_SIZE), borderRadius: r(8), paddingHorizontal: w(12) };
+  const box = { minHeight: Math.max(h(48), MIN_TOUCH_SIZE), borderRadius: r(8), paddingHorizontal: w(spacing.md) };
 
   const dateBox = (field: DateField, label: string) => (
     <View style={styles.half}>
@@ -72,7 +73,7 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
       topBar={<CustomAppBar title={tr('LEAVE_APPLY')} onBack={() => navigation.goBack()} />}
       isLoading={controller.isSubmitting}
       scrollTestID="leave-form-scroll"
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(32) }}
+      contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingBottom: h(spacing.xxxl) }}
     >
       <FieldLabel text={tr('SELECT_ROLE')} required />
       <ChoiceField
@@ -98,7 +99,7 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
         value={controller.selectedCategory}
         onChoose={(value) => controller.selectCategory(value)}
       />
-      <View style={[styles.row, { gap: w(12) }]}>
+      <View style={[styles.row, { gap: w(spacing.md) }]}>
         {dateBox('startDate', tr('START_DATE'))}
         {dateBox('endDate', tr('END_DATE'))}
       </View>
@@ -115,7 +116,12 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
           styles.box,
           styles.reason,
           box,
-          { minHeight: h(96), paddingVertical: h(10), fontSize: sp(fontSizes.body), fontFamily: fontFamilyFor('400') },
+          {
+            minHeight: h(96),
+            paddingVertical: h(spacing.smPlus),
+            fontSize: sp(fontSizes.body),
+            fontFamily: fontFamilyFor('400'),
+          },
         ]}
       />
       <TextWidget
@@ -123,10 +129,10 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
         text={`${controller.reasonController.text.length} / ${REASON_MAX_LENGTH}`}
         color={colors.greyText}
         fontSize={fontSizes.caption}
-        style={[styles.count, { marginTop: h(4) }]}
+        style={[styles.count, { marginTop: h(spacing.xxs) }]}
       />
       <FieldLabel text={tr('ATTACH_FILE')} />
-      <View style={[styles.box, styles.attach, box, { paddingRight: w(4), gap: w(8) }]}>
+      <View style={[styles.box, styles.attach, box, { paddingRight: w(spacing.xxs), gap: w(spacing.sm) }]}>
         <TextWidget
           testID="leave-form-file-name"
           text={
@@ -144,7 +150,10 @@ export const LeaveReplyPage = observer(function LeaveReplyPage() {
           accessibilityRole="button"
           accessibilityLabel={tr('ATTACH')}
           onPress={() => void controller.filePicker()}
-          style={[styles.attachButton, { minHeight: MIN_TOUCH_SIZE, borderRadius: r(6), paddingHorizontal: w(14) }]}
+          style={[
+            styles.attachButton,
+            { minHeight: MIN_TOUCH_SIZE, borderRadius: r(6), paddingHorizontal: w(spacing.mdPlus) },
+          ]}
         >
           <TextWidget text={tr('ATTACH')} color={colors.white} fontWeight="500" fontSize={fontSizes.body} />
         </Pressable>
