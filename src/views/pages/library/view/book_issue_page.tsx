@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
@@ -41,7 +42,7 @@ export const BookIssuePage = observer(function BookIssuePage() {
             keyExtractor={issueKey}
             refreshControl={refreshControl}
             {...LIST_WINDOW}
-            contentContainerStyle={{ paddingTop: h(12), paddingBottom: h(24) }}
+            contentContainerStyle={{ paddingTop: h(spacing.md), paddingBottom: h(spacing.xxl) }}
           />
         ) : (
           <EmptyState picture="book" />

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
@@ -73,7 +74,7 @@ export const BookPage = observer(function BookPage() {
             maxToRenderPerBatch={4}
             windowSize={5}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingTop: top, paddingBottom: h(24) }}
+            contentContainerStyle={{ paddingTop: top, paddingBottom: h(spacing.xxl) }}
           />
         ) : (
           <EmptyState picture="book" />

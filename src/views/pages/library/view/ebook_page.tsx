@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
@@ -99,7 +100,11 @@ export const EbookPage = observer(function EbookPage() {
             keyboardShouldPersistTaps="handled"
             {...LIST_WINDOW}
             initialNumToRender={3}
-            contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(24) }}
+            contentContainerStyle={{
+              paddingHorizontal: w(spacing.lg),
+              paddingTop: h(spacing.md),
+              paddingBottom: h(spacing.xxl),
+            }}
           />
         ) : (
           <EmptyState picture="book" />
@@ -114,7 +119,7 @@ const renderBlock: ListRenderItem<Block> = ({ item }) => <GridBlock block={item}
 function GridBlock({ block }: { block: Block }) {
   const { w } = useScale();
   return (
-    <View style={[styles.grid, { columnGap: w(14) }]}>
+    <View style={[styles.grid, { columnGap: w(spacing.mdPlus) }]}>
       {block.map((column, side) => (
         <View key={side} style={styles.column}>
           {column.map(({ ebook, index }) => (

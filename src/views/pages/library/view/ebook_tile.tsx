@@ -8,6 +8,7 @@ import { preloadScreen } from '@/routes/screen_code';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { NetworkPicture } from '@/views/widgets/network_picture';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -36,7 +37,7 @@ export const EbookTile = observer(function EbookTile({ ebook, coverHeight }: Ebo
       onPress={open}
       // the reader's code is fetched only when a finger lands on a book
       onPressIn={() => preloadScreen(ScreenNames.pdfViewer)}
-      style={[styles.tile, { marginBottom: h(14) }]}
+      style={[styles.tile, { marginBottom: h(spacing.mdPlus) }]}
     >
       <NetworkPicture
         testID="ebook-cover"
@@ -53,7 +54,7 @@ export const EbookTile = observer(function EbookTile({ ebook, coverHeight }: Ebo
         fontWeight="600"
         fontSize={fontSizes.body}
         maxLines={1}
-        style={{ marginTop: h(6) }}
+        style={{ marginTop: h(spacing.xs) }}
       />
       <TextWidget text={author} color={colors.greyText} fontSize={fontSizes.caption} maxLines={1} />
     </Pressable>

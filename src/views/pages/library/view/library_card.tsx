@@ -5,6 +5,7 @@ import { generateAcronym } from '@/constants/generate_acronym';
 import { colors } from '@/theme/colors';
 import { libraryColors } from '@/theme/library_colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -38,11 +39,11 @@ export function LibraryCard({ title, lines, badge, corner, height, testID }: Lib
         styles.card,
         {
           borderRadius: r(8),
-          padding: r(10),
-          marginHorizontal: w(16),
+          padding: r(spacing.smPlus),
+          marginHorizontal: w(spacing.lg),
           height: height === undefined ? undefined : h(height),
           marginBottom: h(CARD_GAP),
-          columnGap: w(12),
+          columnGap: w(spacing.md),
         },
       ]}
     >
@@ -58,8 +59,8 @@ export function LibraryCard({ title, lines, badge, corner, height, testID }: Lib
           fontSize={fontSizes.heading}
         />
       </View>
-      <View style={[styles.column, { rowGap: h(2) }]}>
-        <View style={[styles.titleRow, { columnGap: w(8) }]}>
+      <View style={[styles.column, { rowGap: h(spacing.hair) }]}>
+        <View style={[styles.titleRow, { columnGap: w(spacing.sm) }]}>
           <TextWidget
             text={title ?? UNTITLED_BOOK}
             color={colors.darkText}

@@ -9,6 +9,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import type { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { PrimaryButton } from '@/views/widgets/primary_button';
@@ -53,13 +54,17 @@ export function PdfViewer() {
               fontWeight="500"
               fontSize={fontSizes.body}
             />
-            <View style={[styles.track, { width: w(200), height: h(4), marginTop: h(12), borderRadius: r(2) }]}>
+            <View style={[styles.track, { width: w(200), height: h(4), marginTop: h(spacing.md), borderRadius: r(2) }]}>
               <View style={[styles.fill, { width: `${Math.round(phase.fraction * 100)}%` }]} />
             </View>
           </View>
         )}
         {phase.kind === 'failed' && (
-          <View testID="pdf-error" role="alert" style={[StyleSheet.absoluteFill, styles.message, { padding: w(24) }]}>
+          <View
+            testID="pdf-error"
+            role="alert"
+            style={[StyleSheet.absoluteFill, styles.message, { padding: w(spacing.xxl) }]}
+          >
             <TextWidget
               text={tr(phase.failure === 'not-pdf' ? 'PDF_NOT_PDF' : 'PDF_FAILED')}
               color={colors.error}
@@ -68,7 +73,7 @@ export function PdfViewer() {
               style={styles.centred}
             />
             {phase.failure === 'unloadable' && (
-              <View style={{ marginTop: h(16), width: w(200) }}>
+              <View style={{ marginTop: h(spacing.lg), width: w(200) }}>
                 <PrimaryButton testID="pdf-retry" label={tr('TRY_AGAIN')} onPress={retry} />
               </View>
             )}
