@@ -1,21 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 
 import { MarkController } from '../controller/mark_controller';
-import type { MarkTable } from '../model/mark_table';
 import { MarkHeader } from './mark_header';
+import { markTablePieces, type MarkTablePiece } from './mark_table_pieces';
 import { MarkTableView } from './mark_table_view';
 
-const tableKey = (table: MarkTable) => table.examId;
+const pieceKey = (piece: MarkTablePiece) => `${piece.table.examId}-${piece.from}`;
 
 /** The student's marks: a header, then one table per exam with totals, points and grades. */
 export const MarkDetailsPage = observer(function MarkDetailsPage() {
@@ -28,6 +29,7 @@ export const MarkDetailsPage = observer(function MarkDetailsPage() {
   }, [controller]);
 
   const tables = controller.tables;
+  const pieces = useMemo(() => markTablePieces(tables), [tables]);
   const fallbackLabel = tr('MARK');
   const back = () => {
     // opened as the only route (a reload on the web) it has nowhere to go back to
@@ -41,26 +43,33 @@ export const MarkDetailsPage = observer(function MarkDetailsPage() {
       loaded={[controller.marks]}
       onRefresh={() => controller.getMarks()}
       scrollTestID="mark-details-scroll"
-      contentContainerStyle={{ paddingBottom: h(24) }}
+      contentContainerStyle={{ paddingBottom: h(spacing.xxl) }}
       renderList={
         tables.length === 0
           ? undefined
           : (refreshControl) => (
-              // the header scrolls with the tables, and only the tables near the screen are drawn
+              // the header scrolls with the tables, and only the tables near the screen are drawn; a table
+              // of hundreds of subjects comes in pieces, so only its rows near the screen are
               <FlatList
                 testID="mark-details-scroll"
-                data={tables}
-                keyExtractor={tableKey}
+                data={pieces}
+                keyExtractor={pieceKey}
                 // a new language draws the tables again
-                renderItem={({ item, index }) => (
-                  <MarkTableView table={item} fallbackLabel={fallbackLabel} testID={`mark-table-${index}`} />
+                renderItem={({ item }) => (
+                  <MarkTableView
+                    table={item.table}
+                    from={item.from}
+                    to={item.to}
+                    fallbackLabel={fallbackLabel}
+                    testID={`mark-table-${item.tableIndex}`}
+                  />
                 )}
                 refreshControl={refreshControl}
                 alwaysBounceVertical
                 {...LIST_WINDOW}
                 initialNumToRender={3}
                 ListHeaderComponent={<MarkHeader controller={controller} />}
-                contentContainerStyle={{ paddingBottom: h(24) }}
+                contentContainerStyle={{ paddingBottom: h(spacing.xxl) }}
               />
             )
       }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { StudentPhoto } from '@/views/widgets/student_photo';
@@ -22,11 +23,14 @@ export const MarkHeader = observer(function MarkHeader({ controller }: { control
   return (
     <View
       testID="mark-header"
-      style={[styles.box, { borderRadius: r(12), padding: r(12), marginHorizontal: w(16), marginTop: h(12) }]}
+      style={[
+        styles.box,
+        { borderRadius: r(12), padding: r(spacing.md), marginHorizontal: w(spacing.lg), marginTop: h(spacing.md) },
+      ]}
     >
       <StudentPhoto photo={field('photo')} name={field('srname')} size={64} testID="mark-photo" />
       {!controller.isLoading && (
-        <View style={[styles.details, { marginLeft: w(12), gap: h(4) }]}>
+        <View style={[styles.details, { marginLeft: w(spacing.md), gap: h(spacing.xxs) }]}>
           <TextWidget
             text={field('srname')}
             color={colors.darkText}
@@ -34,7 +38,7 @@ export const MarkHeader = observer(function MarkHeader({ controller }: { control
             fontSize={fontSizes.title}
             testID="mark-name"
           />
-          <View style={[styles.row, { gap: w(12) }]}>
+          <View style={[styles.row, { gap: w(spacing.md) }]}>
             <Labelled label={`${tr('ROLL')} `} value={field('roll')} testID="mark-roll" />
             <Labelled
               label={`${tr('CLASS')}: `}
