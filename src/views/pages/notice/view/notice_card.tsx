@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { longDate } from '@/constants/long_date';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -28,7 +29,10 @@ export const NoticeCard = memo(function NoticeCard({ title, date, preview, testI
   return (
     <View
       testID={testID}
-      style={[styles.card, { borderRadius: r(12), padding: r(12), marginBottom: h(12), gap: w(12) }]}
+      style={[
+        styles.card,
+        { borderRadius: r(12), padding: r(spacing.md), marginBottom: h(spacing.md), gap: w(spacing.md) },
+      ]}
     >
       <NotificationStatus width={r(40)} height={r(40)} aria-hidden accessibilityElementsHidden />
       <View style={styles.body}>

@@ -8,6 +8,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { HtmlBody } from '@/views/widgets/html_body';
@@ -29,7 +30,7 @@ export function NoticeDetailsPage() {
   return (
     <View style={styles.screen} testID="notice-details-page">
       <CustomAppBar onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={{ padding: w(PADDING), paddingBottom: h(32) }}>
+      <ScrollView contentContainerStyle={{ padding: w(PADDING), paddingBottom: h(spacing.xxxl) }}>
         <View style={[styles.header, { gap: w(GAP) }]}>
           <NotificationStatus width={r(ICON)} height={r(ICON)} aria-hidden accessibilityElementsHidden />
           <View style={styles.titles}>
@@ -42,7 +43,7 @@ export function NoticeDetailsPage() {
             <TextWidget text={longDate(notice.date ?? new Date())} color={colors.greyText} fontSize={fontSizes.small} />
           </View>
         </View>
-        <View style={{ marginLeft: r(ICON) + w(GAP), marginTop: h(12) }}>
+        <View style={{ marginLeft: r(ICON) + w(GAP), marginTop: h(spacing.md) }}>
           <HtmlBody html={notice.notice ?? ''} width={360 - 2 * PADDING - ICON - GAP} testID="notice-body" />
         </View>
       </ScrollView>

@@ -8,6 +8,7 @@ import { useController } from '@/platform/use_controller';
 import type { ScreenParams } from '@/routes/screen_params';
 import { ScreenNames } from '@/routes/screen_names';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomDashAppbar } from '@/views/widgets/custom_dash_appbar';
@@ -60,7 +61,7 @@ export const NoticePage = observer(function NoticePage() {
                 maxToRenderPerBatch={1}
                 updateCellsBatchingPeriod={16}
                 windowSize={5}
-                contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+                contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingVertical: h(spacing.md) }}
                 renderItem={({ item, index }) => <NoticeItem notice={item} index={index} />}
               />
             )
