@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -15,13 +16,13 @@ export interface ProfileDataCardProps {
 export function ProfileDataCard({ label, value, testID }: ProfileDataCardProps) {
   const { w, h } = useScale();
   return (
-    <View testID={testID} style={[styles.card, { paddingVertical: h(12) }]}>
+    <View testID={testID} style={[styles.card, { paddingVertical: h(spacing.md) }]}>
       <View style={styles.row}>
         <TextWidget
           text={label}
           color={colors.greyText}
           fontSize={fontSizes.body}
-          style={[styles.label, { marginRight: w(12) }]}
+          style={[styles.label, { marginRight: w(spacing.md) }]}
         />
         <TextWidget
           testID={testID && `${testID}-value`}

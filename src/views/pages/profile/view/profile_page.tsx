@@ -11,6 +11,7 @@ import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 import { AuthController } from '@/views/pages/auth/controller/auth_controller';
@@ -107,7 +108,7 @@ function ActionRow({ label, color, onPress, testID }: ActionRowProps) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.actionRow,
-        { minHeight: MIN_TOUCH_SIZE, paddingVertical: h(14) },
+        { minHeight: MIN_TOUCH_SIZE, paddingVertical: h(spacing.mdPlus) },
         pressed && styles.pressed,
       ]}
     >
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   // a long name or address wraps, inside a word where it must, rather than being cut
-  centred: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: 8 },
+  centred: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: spacing.sm },
   coverTopLeft: { position: 'absolute', top: 0, left: 0 },
   coverBottomRight: { position: 'absolute', bottom: 0, right: 0 },
   actionRow: {
