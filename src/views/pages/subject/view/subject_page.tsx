@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { LibrarySearch } from '@/views/widgets/library_search';
 import { SearchBar } from '@/views/widgets/search_bar';
 import { EmptyState } from '@/views/scaffold/empty_state';
@@ -66,7 +67,7 @@ export const SubjectPage = observer(function SubjectPage() {
             refreshControl={refreshControl}
             {...LIST_WINDOW}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingTop: h(12), paddingBottom: h(24) }}
+            contentContainerStyle={{ paddingTop: h(spacing.md), paddingBottom: h(spacing.xxl) }}
           />
         ) : (
           <EmptyState picture="book" />
