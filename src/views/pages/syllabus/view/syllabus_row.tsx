@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { longDate } from '@/constants/long_date';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { DownloadControl } from '@/views/shared/download_control';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -27,7 +28,10 @@ export const SyllabusRow = observer(function SyllabusRow({ entry, state, onDownl
   return (
     <View
       testID={testID}
-      style={[styles.row, { borderRadius: r(12), padding: r(12), marginBottom: h(12), gap: w(12) }]}
+      style={[
+        styles.row,
+        { borderRadius: r(12), padding: r(spacing.md), marginBottom: h(spacing.md), gap: w(spacing.md) },
+      ]}
     >
       <View style={styles.texts}>
         <TextWidget text={title} color={colors.darkText} fontWeight="600" fontSize={fontSizes.cardTitle} />
@@ -56,5 +60,5 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     backgroundColor: colors.white,
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xxs },
 });
