@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -15,7 +16,7 @@ export interface InfoRowProps {
 export function InfoRow({ label, value, testID }: InfoRowProps) {
   const { w, h } = useScale();
   return (
-    <View testID={testID} style={[styles.row, { paddingVertical: h(12), columnGap: w(12) }]}>
+    <View testID={testID} style={[styles.row, { paddingVertical: h(spacing.md), columnGap: w(spacing.md) }]}>
       <TextWidget text={label} color={colors.greyText} fontSize={fontSizes.body} />
       <TextWidget
         text={value}

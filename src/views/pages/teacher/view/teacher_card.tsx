@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 import { cardLabel } from '@/views/shared/card_label';
@@ -25,10 +26,13 @@ export function TeacherCard({ teacher, testID }: { teacher: Teacher; testID: str
       accessibilityRole="button"
       {...cardName(() => cardLabel(teacher.name, teacher.designation, phone, email, tr('SEE_PROFILE')))}
       onPress={() => openTeacher(teacher)}
-      style={[styles.card, { borderRadius: r(8), padding: r(12), marginBottom: h(12), columnGap: w(12) }]}
+      style={[
+        styles.card,
+        { borderRadius: r(8), padding: r(spacing.md), marginBottom: h(spacing.md), columnGap: w(spacing.md) },
+      ]}
     >
       <TeacherPhoto teacher={teacher} size={56} />
-      <View style={[styles.column, { rowGap: h(2) }]}>
+      <View style={[styles.column, { rowGap: h(spacing.hair) }]}>
         <TextWidget text={teacher.name ?? ''} color={colors.darkText} fontWeight="600" fontSize={fontSizes.cardTitle} />
         <TextWidget text={teacher.designation ?? ''} color={colors.greyText} fontSize={fontSizes.caption} />
         {phone !== undefined && (
@@ -43,7 +47,7 @@ export function TeacherCard({ teacher, testID }: { teacher: Teacher; testID: str
             maxLines={1}
           />
         )}
-        <View style={[styles.more, { columnGap: w(6), marginTop: h(4) }]}>
+        <View style={[styles.more, { columnGap: w(spacing.xs), marginTop: h(spacing.xxs) }]}>
           <TextWidget text={tr('SEE_PROFILE')} color={colors.primary} fontWeight="500" fontSize={fontSizes.caption} />
           <ArrowRight width={r(18)} height={r(18)} aria-hidden accessibilityElementsHidden />
         </View>

@@ -12,6 +12,7 @@ import type { ScreenParams } from '@/routes/screen_params';
 import type { ScreenNames } from '@/routes/screen_names';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -53,10 +54,10 @@ export const TeacherDetailsPage = observer(function TeacherDetailsPage() {
   return (
     <View style={styles.screen} testID="teacher-details-page">
       <CustomAppBar title={tr('TEACHER_DETAILS')} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(16) }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingVertical: h(spacing.lg) }}>
         <View
           testID="teacher-details-header"
-          style={[styles.header, { borderRadius: r(12), paddingVertical: h(20), rowGap: h(6) }]}
+          style={[styles.header, { borderRadius: r(12), paddingVertical: h(spacing.xl), rowGap: h(spacing.xs) }]}
         >
           <View style={styles.topLeft} aria-hidden accessibilityElementsHidden>
             <TopLeftVector width={r(90)} height={r(70)} />
@@ -73,7 +74,7 @@ export const TeacherDetailsPage = observer(function TeacherDetailsPage() {
           color={colors.darkText}
           fontWeight="600"
           fontSize={fontSizes.title}
-          style={{ marginTop: h(20), marginBottom: h(4) }}
+          style={{ marginTop: h(spacing.xl), marginBottom: h(spacing.xxs) }}
         />
         {slots.map((row, index) => (
           <Fragment key={index}>

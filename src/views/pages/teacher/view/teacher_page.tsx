@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
@@ -48,7 +49,7 @@ export const TeacherPage = observer(function TeacherPage() {
                 refreshControl={refreshControl}
                 alwaysBounceVertical
                 {...LIST_WINDOW}
-                contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+                contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingVertical: h(spacing.md) }}
               />
             )
       }
