@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -19,7 +20,10 @@ export function ClassCard({ subject, section, teacher, time }: ClassCardProps) {
   return (
     <View
       testID="class-card"
-      style={[styles.card, { borderRadius: r(10), padding: r(12), marginTop: h(10), gap: h(2) }]}
+      style={[
+        styles.card,
+        { borderRadius: r(10), padding: r(spacing.md), marginTop: h(spacing.smPlus), gap: h(spacing.hair) },
+      ]}
     >
       <TextWidget text={subject} color={colors.darkText} fontWeight="600" fontSize={fontSizes.cardTitle} />
       <TextWidget text={`${tr('SECTION:')} ${section}`} color={colors.greyText} fontSize={fontSizes.small} />

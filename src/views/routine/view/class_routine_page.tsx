@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 
 import { RoutineController } from '../controller/routine_controller';
@@ -22,7 +23,7 @@ export const ClassRoutinePage = observer(function ClassRoutinePage() {
       isLoading={controller.isLoading}
       loaded={[controller.routine]}
       onRefresh={() => controller.getRoutines()}
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+      contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingVertical: h(spacing.md) }}
       renderList={
         // the periods are a list of their own once there is a routine to show
         !controller.routineModel.data

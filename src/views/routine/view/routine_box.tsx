@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
@@ -33,7 +34,7 @@ export const RoutineBox = observer(function RoutineBox({ controller, largeEmpty,
   if (!data) return <NoRoutine largeEmpty={largeEmpty} />;
   const content = dayContent(data.routines, controller.selectedDay);
   return (
-    <View testID="routine-box" style={[styles.card, { borderRadius: r(12), padding: r(12) }]}>
+    <View testID="routine-box" style={[styles.card, { borderRadius: r(12), padding: r(spacing.md) }]}>
       <DayStrip controller={controller} scrollingStrip={scrollingStrip} />
       {content.kind === 'periods' ? (
         // inside the dashboard's list: only the periods near the screen are drawn, however long the day
@@ -121,7 +122,7 @@ const periodKey = (_: Period, index: number) => String(index);
 function PeriodInBox({ period }: { period: Period }) {
   const { r } = useScale();
   return (
-    <View style={[styles.sides, { paddingHorizontal: r(12) }]}>
+    <View style={[styles.sides, { paddingHorizontal: r(spacing.md) }]}>
       <ClassCard {...period} />
     </View>
   );
@@ -200,7 +201,7 @@ function PictureAbove({
 }) {
   const { h } = useScale();
   return (
-    <View testID={testID} style={[styles.centred, { paddingVertical: h(8) }]}>
+    <View testID={testID} style={[styles.centred, { paddingVertical: h(spacing.sm) }]}>
       <RoutineEmpty width={width} height={width * 0.75} aria-hidden accessibilityElementsHidden />
       <TextWidget text={tr(label)} color={colors.greyText} fontWeight="500" fontSize={fontSize} />
     </View>

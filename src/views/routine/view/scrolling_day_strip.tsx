@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, View, type LayoutRectangle } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 
 // the day buttons' drawn size: their touch areas reach past it on both sides
@@ -32,7 +33,7 @@ export function ScrollingDayStrip({ selected, children }: { selected: number; ch
       horizontal
       showsHorizontalScrollIndicator={false}
       onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
-      contentContainerStyle={{ gap: w(6), paddingHorizontal: spare }}
+      contentContainerStyle={{ gap: w(spacing.xs), paddingHorizontal: spare }}
     >
       {children.map((button, index) => (
         <View
