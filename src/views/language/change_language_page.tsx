@@ -9,6 +9,7 @@ import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -73,7 +74,7 @@ function LanguageRow({ choice, current, onPress }: LanguageRowProps) {
       style={[
         styles.row,
         current ? styles.currentRow : styles.plainRow,
-        { height: h(56), borderRadius: r(10), paddingHorizontal: w(14), marginBottom: h(12) },
+        { height: h(56), borderRadius: r(10), paddingHorizontal: w(spacing.mdPlus), marginBottom: h(spacing.md) },
       ]}
     >
       <Image
@@ -90,7 +91,7 @@ function LanguageRow({ choice, current, onPress }: LanguageRowProps) {
         color={colors.darkText}
         fontWeight="500"
         fontSize={fontSizes.cardTitle}
-        style={[styles.label, { marginLeft: w(14) }]}
+        style={[styles.label, { marginLeft: w(spacing.mdPlus) }]}
       />
       {current ? (
         <CheckCircle testID={`language-row-${choice.code}-mark`} width={r(22)} height={r(22)} color={colors.error} />
