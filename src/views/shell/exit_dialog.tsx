@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -32,14 +33,14 @@ export const ExitDialog = observer(function ExitDialog({ visible, onNo, onYes }:
           testID="exit-dialog"
           accessibilityRole="alert"
           onPress={() => undefined}
-          style={[styles.card, { width: w(290), borderRadius: r(16), padding: r(20) }]}
+          style={[styles.card, { width: w(290), borderRadius: r(16), padding: r(spacing.xl) }]}
         >
           <TextWidget
             text={tr('DO_YOU_WANT_TO_EXIT?')}
             color={colors.darkText}
             fontSize={fontSizes.dialogTitle}
             fontWeight="600"
-            style={[styles.question, { marginBottom: h(20) }]}
+            style={[styles.question, { marginBottom: h(spacing.xl) }]}
           />
           <View style={styles.buttons}>
             <DialogButton testID="exit-no" label={tr('NO')} color={colors.error} onPress={onNo} />

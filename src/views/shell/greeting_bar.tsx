@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { touchArea } from '@/theme/touch_area';
 import type { Profile } from '@/data/records/profile_model';
 import { fontSizes } from '@/theme/type_scale';
@@ -23,10 +24,10 @@ export const GreetingBar = observer(function GreetingBar({ profile, onToggleMenu
   return (
     <View
       testID="greeting-bar"
-      style={[styles.bar, { paddingHorizontal: w(20), paddingTop: h(36), paddingBottom: h(20) }]}
+      style={[styles.bar, { paddingHorizontal: w(spacing.xl), paddingTop: h(36), paddingBottom: h(spacing.xl) }]}
     >
       <StudentPhoto photo={profile.photo} name={profile.name} size={52} testID="greeting-photo" />
-      <View style={[styles.texts, { marginLeft: w(12) }]}>
+      <View style={[styles.texts, { marginLeft: w(spacing.md) }]}>
         {/* the same greeting whatever the hour */}
         <TextWidget text={tr('MORNING')} color={colors.white} fontSize={fontSizes.body} />
         <TextWidget

@@ -5,6 +5,7 @@ import { tr } from '@/localization/translate';
 import { useShownColour } from '@/theme/contrast';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { CircularContainer } from '@/views/widgets/circular_container';
 
 import { tabItems } from './tab_items';
@@ -34,7 +35,7 @@ export const ShellTabBar = observer(function ShellTabBar({ selectedIndex, onSele
             style={styles.item}
           >
             <Icon width={r(24)} height={r(24)} color={selected ? colors.primary : grey} />
-            <View style={{ marginTop: h(6) }}>
+            <View style={{ marginTop: h(spacing.xs) }}>
               <CircularContainer height={6} width={6} color={selected ? colors.primary : colors.transparent} />
             </View>
           </Pressable>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { touchArea } from '@/theme/touch_area';
 import type { Profile } from '@/data/records/profile_model';
 import { TopBar } from '@/views/widgets/top_bar';
@@ -33,7 +34,7 @@ export const ShellTopBar = observer(function ShellTopBar({ title, onToggleMenu, 
           accessibilityRole="button"
           accessibilityLabel={tr('PROFILE')}
           onPress={photoAction.onPress}
-          style={[photoArea, { marginRight: w(16) + Number(photoArea.marginHorizontal) }]}
+          style={[photoArea, { marginRight: w(spacing.lg) + Number(photoArea.marginHorizontal) }]}
         >
           <StudentPhoto photo={photoAction.profile.photo} name={photoAction.profile.name} size={36} />
         </Pressable>

@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '@/localization/translate';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 
 import { menuEntries, type MenuEntry } from './menu_entries';
 import { menuIcons } from './menu_icons';
@@ -37,7 +38,7 @@ export const SideMenu = observer(function SideMenu({ state, progress, onOpenEntr
         },
       ]}
     >
-      <ScrollView contentContainerStyle={{ paddingBottom: h(24) }} showsVerticalScrollIndicator={false}>
+      <ScrollView contentContainerStyle={{ paddingBottom: h(spacing.xxl) }} showsVerticalScrollIndicator={false}>
         {menuEntries.map((entry) => (
           <SidebarMenuItem
             key={entry.key}

@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { MIN_TOUCH_SIZE } from '@/theme/touch_area';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -40,7 +41,7 @@ export function SidebarMenuItem({
       {...currentEntry(selected)}
       onPress={onPress}
       onPressIn={onPressIn}
-      style={[styles.row, { minHeight: MIN_TOUCH_SIZE, paddingVertical: h(9), paddingHorizontal: w(20) }]}
+      style={[styles.row, { minHeight: MIN_TOUCH_SIZE, paddingVertical: h(9), paddingHorizontal: w(spacing.xl) }]}
     >
       <Icon width={r(22)} height={r(22)} color={tint} />
       <TextWidget
@@ -49,7 +50,7 @@ export function SidebarMenuItem({
         fontSize={fontSizes.title}
         fontWeight="500"
         maxLines={1}
-        style={{ marginLeft: w(14) }}
+        style={{ marginLeft: w(spacing.mdPlus) }}
       />
     </Pressable>
   );
