@@ -22,6 +22,7 @@ describe('a notice card’s shortened body', () => {
   it('hands a list to the HTML renderer, fetched on demand', async () => {
     show('<p>Uniform:</p> <ol><li>Navy blue...');
     expect(screen.queryByTestId('notice-preview-text')).toBeNull();
-    expect(await screen.findByText('Navy blue...')).toBeTruthy();
+    // the renderer's module is transformed on its first import, which a cold, busy run takes seconds for
+    expect(await screen.findByText('Navy blue...', {}, { timeout: 15_000 })).toBeTruthy();
   });
 });
