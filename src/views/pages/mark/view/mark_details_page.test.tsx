@@ -93,6 +93,23 @@ describe('MarkDetailsPage', () => {
     expect(cells('mark-table-0-row-0')).toEqual(['Maths', '50', '35', '85', '4.00', 'A']);
   });
 
+  it('draws only the first rows of an exam of thousands of subjects, under one heading', async () => {
+    const ids = Array.from({ length: 5_000 }, (_, i) => String(i + 1));
+    serveApi({
+      [MARKS]: answer({
+        subjects: Object.fromEntries(ids.map((id) => [id, { subject: `Subject ${id}` }])),
+        exams: { '1': 'First Term' },
+        marksettings: { '1': Object.fromEntries(ids.map((id) => [id, { own: { '1': '1' } }])) },
+      }),
+    });
+    await renderScreen(MarkDetailsPage);
+    expect(screen.getAllByTestId('mark-table-0-heading')).toHaveLength(1);
+    expect(cells('mark-table-0-row-0')[0]).toBe('Subject 1');
+    // the rows go on in order from one piece to the next
+    expect(cells('mark-table-0-row-25')[0]).toBe('Subject 26');
+    expect(screen.getAllByTestId(/^mark-table-0-row-\d+$/).length).toBeLessThan(200);
+  });
+
   it('shows odd values as text and never runs them', async () => {
     const script = '<img src=x onerror=alert(1)>';
     serveApi({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -16,10 +17,24 @@ export interface MarkTableViewProps {
   /** what a screen reader calls the table when the exam has no name */
   fallbackLabel: string;
   testID: string;
+  /** the rows drawn, from `from` up to, not with, `to`: all of them unless given; the name and the
+   * heading come with the first row */
+  from?: number;
+  to?: number;
 }
 
-export function MarkTableView({ table, fallbackLabel, testID }: MarkTableViewProps) {
+// drawn again only for a new table or label, not at each step of the list's filling
+export const MarkTableView = memo(function MarkTableView({
+  table,
+  fallbackLabel,
+  testID,
+  from = 0,
+  to = table.rows.length,
+}: MarkTableViewProps) {
   const label = table.name === '' ? fallbackLabel : table.name;
+  const first = from === 0;
+  // a later piece of a long table goes on where the one before it ended
+  const pieceID = first ? testID : `${testID}-from-${from}`;
   const { w, h } = useScale();
   const width = (column: number) => w(column === 0 ? SUBJECT_WIDTH : CELL_WIDTH);
   const cell = (text: string, column: number, heading: boolean, key: string) => (
@@ -38,30 +53,34 @@ export function MarkTableView({ table, fallbackLabel, testID }: MarkTableViewPro
     </View>
   );
   return (
-    <View testID={testID} style={{ marginTop: h(16) }}>
-      <TextWidget
-        text={table.name}
-        color={colors.darkText}
-        fontWeight="600"
-        fontSize={fontSizes.title}
-        style={{ marginHorizontal: w(16), marginBottom: h(8) }}
-        testID={`${testID}-name`}
-      />
+    <View testID={pieceID} style={first && { marginTop: h(16) }}>
+      {first && (
+        <TextWidget
+          text={table.name}
+          color={colors.darkText}
+          fontWeight="600"
+          fontSize={fontSizes.title}
+          style={{ marginHorizontal: w(16), marginBottom: h(8) }}
+          testID={`${testID}-name`}
+        />
+      )}
       <ScrollView
         horizontal
-        testID={`${testID}-scroll`}
+        testID={`${pieceID}-scroll`}
         contentContainerStyle={{ paddingHorizontal: w(16) }}
         // the cells hold nothing to focus: the table itself takes the keyboard to scroll sideways
         focusable
         role="region"
         accessibilityLabel={label}
       >
-        <View style={styles.table} role="table">
-          <View style={styles.row} role="row" testID={`${testID}-heading`}>
-            {table.headings.map((text, column) => cell(text, column, true, `h${column}`))}
-          </View>
-          {table.rows.map((row, index) => (
-            <View key={index} style={styles.row} role="row" testID={`${testID}-row-${index}`}>
+        <View style={[styles.table, first && styles.tableTop]} role="table">
+          {first && (
+            <View style={styles.row} role="row" testID={`${testID}-heading`}>
+              {table.headings.map((text, column) => cell(text, column, true, `h${column}`))}
+            </View>
+          )}
+          {table.rows.slice(from, to).map((row, at) => (
+            <View key={from + at} style={styles.row} role="row" testID={`${testID}-row-${from + at}`}>
               {row.map((text, column) => cell(text, column, false, `c${column}`))}
             </View>
           ))}
@@ -69,10 +88,11 @@ export function MarkTableView({ table, fallbackLabel, testID }: MarkTableViewPro
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.divider },
+  table: { borderLeftWidth: 1, borderColor: colors.divider },
+  tableTop: { borderTopWidth: 1 },
   row: { flexDirection: 'row' },
   cell: {
     borderRightWidth: 1,
