@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList } from 'react-native';
+import { memo } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import { pushScreen } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
@@ -12,6 +13,21 @@ import { EventController } from '../controller/event_controller';
 import { Event } from '../model/event_model';
 import { eventReminders } from '../model/event_reminder';
 import { EventCard } from './event_card';
+
+// the list draws its rows again at each step of filling the screen: a card already drawn is kept
+const EventItem = memo(function EventItem({ event, index }: { event: Event; index: number }) {
+  return (
+    <EventCard
+      testID={`event-card-${index}`}
+      event={event}
+      // the record travels in its JSON form: navigation state holds plain data only
+      onPress={() => pushScreen(ScreenNames.eventDetails, { event: Event.toJson(event) })}
+    />
+  );
+});
+
+const renderEvent: ListRenderItem<Event> = ({ item, index }) => <EventItem event={item} index={index} />;
+const eventKey = (event: Event, index: number) => `${event.eventID ?? ''}-${index}`;
 
 /** The events the dashboard loaded; it does not load by itself. */
 export const EventPage = observer(function EventPage() {
@@ -36,17 +52,10 @@ export const EventPage = observer(function EventPage() {
               <FlatList
                 testID="event-scroll"
                 data={events}
-                keyExtractor={(event, index) => `${event.eventID ?? ''}-${index}`}
+                keyExtractor={eventKey}
                 refreshControl={refreshControl}
                 contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
-                renderItem={({ item, index }) => (
-                  <EventCard
-                    testID={`event-card-${index}`}
-                    event={item}
-                    // the record travels in its JSON form: navigation state holds plain data only
-                    onPress={() => pushScreen(ScreenNames.eventDetails, { event: Event.toJson(item) })}
-                  />
-                )}
+                renderItem={renderEvent}
               />
             )
       }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { placeholderPictures } from '@/constants/settings';
@@ -16,18 +17,23 @@ import { holidayPictureUrl, holidayTitle } from '../model/holiday_texts';
 
 const holidayKey = (holiday: Holiday, index: number) => `${holiday.holidayID ?? ''}-${index}`;
 
-const renderHoliday: ListRenderItem<Holiday> = ({ item: holiday, index }) => (
-  <PictureCard
-    testID={`holiday-card-${index}`}
-    title={holidayTitle(holiday)}
-    // the publication date, not the holiday's own days
-    date={holiday.create_date}
-    pictureUrl={holidayPictureUrl(holiday)}
-    placeholderUrl={placeholderPictures.event()}
-    // the record travels in its JSON form: navigation state holds plain data only
-    onPress={() => pushScreen(ScreenNames.holidayDetails, { holiday: Holiday.toJson(holiday) })}
-  />
-);
+// the list draws its rows again at each step of filling the screen: a card already drawn is kept
+const HolidayItem = memo(function HolidayItem({ holiday, index }: { holiday: Holiday; index: number }) {
+  return (
+    <PictureCard
+      testID={`holiday-card-${index}`}
+      title={holidayTitle(holiday)}
+      // the publication date, not the holiday's own days
+      date={holiday.create_date}
+      pictureUrl={holidayPictureUrl(holiday)}
+      placeholderUrl={placeholderPictures.event()}
+      // the record travels in its JSON form: navigation state holds plain data only
+      onPress={() => pushScreen(ScreenNames.holidayDetails, { holiday: Holiday.toJson(holiday) })}
+    />
+  );
+});
+
+const renderHoliday: ListRenderItem<Holiday> = ({ item, index }) => <HolidayItem holiday={item} index={index} />;
 
 /** The school's holidays, newest first as the server sends them; each card opens its details. */
 export const HolidayPage = observer(function HolidayPage() {

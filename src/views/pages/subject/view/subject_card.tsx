@@ -1,4 +1,5 @@
 import BookIcon from '@assets/icons/book.svg';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -14,8 +15,11 @@ import type { Subject } from '../model/subject_with_teacher';
 
 const MANDATORY_TYPE = '1';
 
-/** One subject: its name and marks, then its teacher and whether it is mandatory. It has no tap action. */
-export function SubjectCard({ subject, testID }: { subject: Subject; testID: string }) {
+/**
+ * One subject: its name and marks, then its teacher and whether it is mandatory. It has no tap action.
+ * Drawn again only for its own subject or a new language, not at each step of the list's filling.
+ */
+export const SubjectCard = observer(function SubjectCard({ subject, testID }: { subject: Subject; testID: string }) {
   const { w, h, r } = useScale();
   const teacher = subject.teacher_name;
   const mandatory = subject.type === MANDATORY_TYPE;
@@ -67,7 +71,7 @@ export function SubjectCard({ subject, testID }: { subject: Subject; testID: str
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },

@@ -16,6 +16,28 @@ import { SyllabusRow } from './syllabus_row';
 
 const keyOf = (entry: Syllabuss, index: number) => `${entry.syllabusID ?? ''}-${index}`;
 
+// the list draws its rows again at each step of filling the screen: a row is drawn again only
+// for its own entry or its own download
+const SyllabusItem = observer(function SyllabusItem({
+  controller,
+  entry,
+  index,
+}: {
+  controller: SyllabusController;
+  entry: Syllabuss;
+  index: number;
+}) {
+  return (
+    <SyllabusRow
+      testID={`syllabus-row-${index}`}
+      entry={entry}
+      // a search keeps the states, so a row follows the state of its position
+      state={controller.downloadStates[index]}
+      onDownload={() => void controller.downloadSyllabus(index)}
+    />
+  );
+});
+
 /** The class's syllabus documents, searched by title, each with its download. The controller's start loads them. */
 export const SyllabusPage = observer(function SyllabusPage() {
   const controller = useController(SyllabusController);
@@ -53,15 +75,7 @@ export const SyllabusPage = observer(function SyllabusPage() {
             {...LIST_WINDOW}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(24) }}
-            renderItem={({ item, index }) => (
-              <SyllabusRow
-                testID={`syllabus-row-${index}`}
-                entry={item}
-                // a search keeps the states, so a row follows the state of its position
-                state={controller.downloadStates[index]}
-                onDownload={() => void controller.downloadSyllabus(index)}
-              />
-            )}
+            renderItem={({ item, index }) => <SyllabusItem controller={controller} entry={item} index={index} />}
           />
         ) : (
           <EmptyState picture="book" />
