@@ -6,7 +6,7 @@
 // task over 200 ms, back at once.
 // Run: npx tsx bench/list_screens.ts [DIST_DIR]   (BENCH_LISTS=holiday,leave for some of them)
 
-import type { CDPSession, Page, Route } from '@playwright/test';
+import type { CDPSession, Page, Request, Route } from '@playwright/test';
 
 import { withSignedInPage } from './lib/signed_in_page';
 
@@ -15,6 +15,8 @@ const WAIT_MS = 60_000;
 // a page that stops answering (the before state of some screens) is given up on after this
 const SCREEN_LIMIT_MS = 150_000;
 const SCROLL_STEPS = 8;
+// no request to the school server for this long: the sign-in's loads are done
+const QUIET_MS = 500;
 
 interface ListScreen {
   name: string;
@@ -207,8 +209,45 @@ declare global {
   }
 }
 
-async function measure(page: Page, screen: ListScreen, arrivals: number[], figures: Figures): Promise<void> {
+/** The page's requests to the school server that have not been answered yet. */
+function requestsInFlight(page: Page): () => number {
+  let inFlight = 0;
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  page.on('request', (request) => {
+    if (isApi(request)) inFlight++;
+  });
+  const ended = (request: Request) => {
+    if (isApi(request)) inFlight--;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => inFlight;
+}
+
+/**
+ * Waits until the shell's own answers of the sign-in are in and handled. The events come with the
+ * dashboard's: tapped while the page was still taking in 10,000 of them, their screen's first card
+ * waited for that, seconds or not at all depending on how far it had got.
+ */
+async function settled(page: Page, inFlight: () => number): Promise<void> {
+  const until = Date.now() + WAIT_MS;
+  let quietSince = Date.now();
+  while (Date.now() < until && Date.now() - quietSince < QUIET_MS) {
+    if (inFlight() > 0) quietSince = Date.now();
+    await page.waitForTimeout(50);
+  }
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 10_000 })));
+}
+
+async function measure(
+  page: Page,
+  screen: ListScreen,
+  arrivals: number[],
+  figures: Figures,
+  inFlight: () => number,
+): Promise<void> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
+  await settled(page, inFlight);
   const opened = Date.now();
   if ('menu' in screen.open) {
     await page.getByTestId('shell-top-bar-leading').click();
@@ -302,9 +341,11 @@ async function benchScreen(screen: ListScreen): Promise<Figures> {
     });
     arrivals.push(Date.now());
   };
+  let inFlight: () => number = () => 0;
   await withSignedInPage(
     {
       beforeSignIn: async (page) => {
+        inFlight = requestsInFlight(page);
         await page.route((url) => url.pathname === screen.path, feed);
       },
     },
@@ -316,7 +357,7 @@ async function benchScreen(screen: ListScreen): Promise<Figures> {
           resolve();
         }, SCREEN_LIMIT_MS);
       });
-      await Promise.race([measure(page, screen, arrivals, figures), limit]);
+      await Promise.race([measure(page, screen, arrivals, figures, inFlight), limit]);
       clearTimeout(timer);
     },
   );

@@ -6,6 +6,7 @@ import { pushScreen } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { useScale } from '@/theme/scale';
+import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CalendarExportControl } from '@/views/shared/reminders/calendar_export_control';
 
@@ -54,6 +55,7 @@ export const EventPage = observer(function EventPage() {
                 data={events}
                 keyExtractor={eventKey}
                 refreshControl={refreshControl}
+                {...LIST_WINDOW}
                 contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
                 renderItem={renderEvent}
               />
