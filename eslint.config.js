@@ -115,7 +115,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
-      // the PDF library's worker, served as it ships
+      // the PDF library and its worker, served as they ship
+      'public/pdf.min.mjs',
       'public/pdf.worker.min.mjs',
     ],
   },

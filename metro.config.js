@@ -23,11 +23,7 @@ const zodLeftOutParts =
 // The HTML renderer takes two functions from ramda's index, which would bring all of ramda.
 const ramdaPicks = path.join(__dirname, 'metro', 'ramda_picks.js');
 
-// pdf.js's own minified build: the bundler's minifier leaves about a tenth more of the plain one.
-const pdfjsMinified = require.resolve('pdfjs-dist/build/pdf.min.mjs');
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'pdfjs-dist') return { type: 'sourceFile', filePath: pdfjsMinified };
   if (moduleName === 'ramda' && !context.originModulePath.startsWith(ramdaPicks))
     return { type: 'sourceFile', filePath: ramdaPicks };
   const resolution = context.resolveRequest(context, moduleName, platform);

@@ -1,4 +1,4 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -7,8 +7,24 @@ import { colors } from '@/theme/colors';
 
 import type { PdfDocumentProps, PdfFailure } from './pdf_document';
 
-// the worker is served beside the app (public/), from the same origin as the page
-GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+type PdfJs = typeof import('pdfjs-dist');
+
+// pdf.js and its worker are served beside the app (public/), from the page's origin, as they ship:
+// the bundler would rewrite the library's private fields into a tenth more bytes.
+const PDF_JS = '/pdf.min.mjs';
+let pdfJs: Promise<PdfJs> | undefined;
+const loadPdfJs = () =>
+  (pdfJs ??= (import(/* @metro-ignore */ PDF_JS) as Promise<PdfJs>).then(
+    (library) => {
+      library.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+      return library;
+    },
+    (error: unknown) => {
+      // the next book tries again
+      pdfJs = undefined;
+      throw error;
+    },
+  ));
 
 const PAGE_GAP = 8;
 
@@ -31,13 +47,19 @@ export function PdfDocument({ url, label, onProgress, onLoaded, onFailed, testID
 
   useEffect(() => {
     let live = true;
-    // no eval: the app's content policy forbids it
-    const task = getDocument({ url, isEvalSupported: false, withCredentials: false });
-    task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => {
-      if (live && total > 0) handlers.current.onProgress(Math.min(1, loaded / total));
-    };
-    task.promise
+    let task: PDFDocumentLoadingTask | undefined;
+    loadPdfJs()
+      .then((library) => {
+        if (!live) return undefined;
+        // no eval: the app's content policy forbids it
+        task = library.getDocument({ url, isEvalSupported: false, withCredentials: false });
+        task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => {
+          if (live && total > 0) handlers.current.onProgress(Math.min(1, loaded / total));
+        };
+        return task.promise;
+      })
       .then(async (loaded) => {
+        if (!loaded) return;
         const first = await loaded.getPage(1);
         const viewport = first.getViewport({ scale: 1 });
         if (!live) return;
@@ -50,7 +72,7 @@ export function PdfDocument({ url, label, onProgress, onLoaded, onFailed, testID
       });
     return () => {
       live = false;
-      void task.destroy();
+      void task?.destroy();
     };
   }, [url]);
 
