@@ -6,6 +6,7 @@ import { pushScreen } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { CalendarExportControl } from '@/views/shared/reminders/calendar_export_control';
@@ -56,7 +57,7 @@ export const EventPage = observer(function EventPage() {
                 keyExtractor={eventKey}
                 refreshControl={refreshControl}
                 {...LIST_WINDOW}
-                contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+                contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingVertical: h(spacing.md) }}
                 renderItem={renderEvent}
               />
             )
