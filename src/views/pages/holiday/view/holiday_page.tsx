@@ -7,6 +7,7 @@ import { pushScreen } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { ScreenNames } from '@/routes/screen_names';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { PictureCard } from '@/views/widgets/picture_card';
@@ -63,7 +64,7 @@ export const HolidayPage = observer(function HolidayPage() {
                 refreshControl={refreshControl}
                 alwaysBounceVertical
                 {...LIST_WINDOW}
-                contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+                contentContainerStyle={{ paddingHorizontal: w(spacing.lg), paddingVertical: h(spacing.md) }}
               />
             )
       }
