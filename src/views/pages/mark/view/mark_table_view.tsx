@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { TextWidget } from '@/views/widgets/text_widget';
 
@@ -41,7 +42,7 @@ export const MarkTableView = memo(function MarkTableView({
     <View
       key={key}
       role={heading ? 'columnheader' : 'cell'}
-      style={[styles.cell, heading && styles.headingCell, { width: width(column), paddingVertical: h(8) }]}
+      style={[styles.cell, heading && styles.headingCell, { width: width(column), paddingVertical: h(spacing.sm) }]}
     >
       <TextWidget
         text={text}
@@ -53,21 +54,21 @@ export const MarkTableView = memo(function MarkTableView({
     </View>
   );
   return (
-    <View testID={pieceID} style={first && { marginTop: h(16) }}>
+    <View testID={pieceID} style={first && { marginTop: h(spacing.lg) }}>
       {first && (
         <TextWidget
           text={table.name}
           color={colors.darkText}
           fontWeight="600"
           fontSize={fontSizes.title}
-          style={{ marginHorizontal: w(16), marginBottom: h(8) }}
+          style={{ marginHorizontal: w(spacing.lg), marginBottom: h(spacing.sm) }}
           testID={`${testID}-name`}
         />
       )}
       <ScrollView
         horizontal
         testID={`${pieceID}-scroll`}
-        contentContainerStyle={{ paddingHorizontal: w(16) }}
+        contentContainerStyle={{ paddingHorizontal: w(spacing.lg) }}
         // the cells hold nothing to focus: the table itself takes the keyboard to scroll sideways
         focusable
         role="region"
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.divider,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
     justifyContent: 'center',
   },
   headingCell: { backgroundColor: colors.primary },
