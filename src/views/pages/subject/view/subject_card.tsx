@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/localization/translate';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { subjectColors } from '@/theme/subject_colors';
 import { fontSizes } from '@/theme/type_scale';
 import { StatusWidget } from '@/views/widgets/status_widget';
@@ -28,10 +29,16 @@ export const SubjectCard = observer(function SubjectCard({ subject, testID }: { 
       testID={testID}
       style={[
         styles.card,
-        { borderRadius: r(8), padding: r(12), marginHorizontal: w(16), marginBottom: h(12), rowGap: h(12) },
+        {
+          borderRadius: r(8),
+          padding: r(spacing.md),
+          marginHorizontal: w(spacing.lg),
+          marginBottom: h(spacing.md),
+          rowGap: h(spacing.md),
+        },
       ]}
     >
-      <View style={[styles.row, { columnGap: w(12) }]}>
+      <View style={[styles.row, { columnGap: w(spacing.md) }]}>
         <BookIcon width={r(40)} height={r(40)} aria-hidden accessibilityElementsHidden />
         <View style={styles.column}>
           <TextWidget
@@ -47,7 +54,7 @@ export const SubjectCard = observer(function SubjectCard({ subject, testID }: { 
           />
         </View>
       </View>
-      <View style={[styles.row, { columnGap: w(12) }]}>
+      <View style={[styles.row, { columnGap: w(spacing.md) }]}>
         <StudentPhoto testID="subject-teacher-photo" photo={teacher.photo} size={36} name={teacher.name} />
         <View style={styles.column}>
           <TextWidget text={teacher.name ?? ''} color={colors.darkText} fontWeight="500" fontSize={fontSizes.body} />
