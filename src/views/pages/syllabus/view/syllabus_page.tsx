@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { tr } from '@/localization/translate';
 import { useController } from '@/platform/use_controller';
 import { useScale } from '@/theme/scale';
+import { spacing } from '@/theme/spacing';
 import { EmptyState } from '@/views/scaffold/empty_state';
 import { LIST_WINDOW } from '@/views/scaffold/list_window';
 import { ScreenFrame } from '@/views/scaffold/screen_frame';
@@ -74,7 +75,11 @@ export const SyllabusPage = observer(function SyllabusPage() {
             refreshControl={refreshControl}
             {...LIST_WINDOW}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(24) }}
+            contentContainerStyle={{
+              paddingHorizontal: w(spacing.lg),
+              paddingTop: h(spacing.md),
+              paddingBottom: h(spacing.xxl),
+            }}
             renderItem={({ item, index }) => <SyllabusItem controller={controller} entry={item} index={index} />}
           />
         ) : (
