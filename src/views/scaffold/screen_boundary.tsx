@@ -7,6 +7,7 @@ import { tr } from '@/localization/translate';
 import { resetTo } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
 import { PrimaryButton } from '@/views/widgets/primary_button';
 import { TextWidget } from '@/views/widgets/text_widget';
@@ -122,8 +123,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 20,
-    padding: 24,
+    gap: spacing.xl,
+    padding: spacing.xxl,
     backgroundColor: colors.white,
   },
 });
