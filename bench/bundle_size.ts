@@ -97,9 +97,11 @@ function report(platform: string, outputDir: string, files: string[], source: st
   if (platform !== 'web') return;
   const firstPage = firstPageScripts(outputDir);
   const firstPageGzip = firstPage.reduce((sum, file) => sum + gzipOf(file), 0);
-  // the PDF worker is served from public/, a file of its own, not a chunk
   console.log(`  web JS of the first page, gzip: ${firstPageGzip.toLocaleString('en')} B`);
   console.log(`  web JS, all chunks, gzip: ${gzipped.toLocaleString('en')} B`);
+  // pdf.js and its worker come from public/ as they ship, fetched when the reader opens
+  for (const name of readdirSync(outputDir).filter((file) => file.endsWith('.mjs')))
+    console.log(`  apart from the chunks, ${name}, gzip: ${gzipOf(join(outputDir, name)).toLocaleString('en')} B`);
   printGroups('the first page', firstPage);
   printGroups('all chunks', files);
 }
