@@ -1,17 +1,17 @@
 // The web app in Lighthouse's mobile run (simulated slow 4G, processor slowed 4x), served by the
 // stand-in school server: first contentful paint, largest contentful paint, total blocking time
 // and the performance, accessibility and best-practices scores, as medians of a few runs.
-// Run: npx tsx bench/lighthouse_bench.ts [label=]DIST_DIR ...   (default: DIST_DIR or dist)
+// Run: npx tsx bench/lighthouse_bench.ts [label=]DIST_DIR ...   (default: DIST_DIR or dist; several take turns)
 //      npx tsx bench/lighthouse_bench.ts label=http://127.0.0.1:PORT/   (a server already running)
 // BENCH_ROUNDS sets the number of runs (3); LIGHTHOUSE_REPORT_DIR keeps each run's JSON report
 // there, for its audits (bootup time, unused JavaScript, long tasks).
 
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import type { Flags, Result } from 'lighthouse';
 
-import { startServer, type RunningServer } from '../server/app';
+import { startServer } from '../server/app';
 import { median, range } from './lib/stats';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -117,47 +117,76 @@ function sampleOf(lhr: Result): Sample {
   return { metrics, scores };
 }
 
-async function measure(target: Target): Promise<void> {
-  let server: RunningServer | undefined;
-  let dataDir: string | undefined;
-  let url: string;
-  let note: string;
-  if (/^https?:/.test(target.source)) {
-    url = loopbackUrl(target.source);
-    note = 'a server already running';
-  } else {
-    const distDir = resolve(target.source);
-    if (!existsSync(join(distDir, 'index.html')))
-      throw new Error(`no web build in ${distDir}: run npm run build:web first`);
-    dataDir = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
-    server = await startServer({ port: 0, dataDir, distDir, demoPassword: 'bench-password' });
-    url = `${server.url}/`;
-    note = isPrecompressed(distDir) ? 'with Brotli and gzip copies' : 'without compressed copies';
-  }
-  try {
-    const samples: Sample[] = [];
-    const reportLabel = target.label.replace(/[^\w.-]+/g, '_');
-    for (let round = 0; round < ROUNDS; round++) samples.push(await runOnce(url, `${reportLabel}-${round + 1}`));
-    // the median, and the lowest and highest of the runs
-    const spread = (pick: (s: Sample) => number, scale: number, unit: string) => {
-      const values = samples.map((s) => pick(s) / scale);
-      const [low, high] = range(values);
-      return `${median(values).toFixed(2)}${unit} (${low.toFixed(2)}–${high.toFixed(2)})`;
+interface Served {
+  target: Target;
+  url: string;
+  note: string;
+  samples: Sample[];
+  close(): Promise<void>;
+}
+
+async function serve(target: Target): Promise<Served> {
+  if (/^https?:/.test(target.source))
+    return {
+      target,
+      url: loopbackUrl(target.source),
+      note: 'a server already running',
+      samples: [],
+      close: async () => {},
     };
-    const metrics = METRICS.map(([name], i) => `${name} ${spread((s) => s.metrics[i] ?? NaN, 1000, ' s')}`);
-    const scores = CATEGORIES.map((name, i) => `${name} ${spread((s) => s.scores[i] ?? NaN, 1, '')}`);
-    console.log(`${target.label} (${note}; median and range of ${ROUNDS} mobile runs)`);
-    console.log(`  ${metrics.join(', ')}`);
-    console.log(`  scores: ${scores.join(', ')}`);
-  } finally {
-    await server?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  }
+  const distDir = resolve(target.source);
+  if (!existsSync(join(distDir, 'index.html')))
+    throw new Error(`no web build in ${distDir}: run npm run build:web first`);
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
+  const server = await startServer({ port: 0, dataDir, distDir, demoPassword: 'bench-password' });
+  return {
+    target,
+    url: `${server.url}/`,
+    note: isPrecompressed(distDir) ? 'with Brotli and gzip copies' : 'without compressed copies',
+    samples: [],
+    close: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function report({ target, note, samples }: Served): void {
+  // the median, and the lowest and highest of the runs
+  const spread = (pick: (s: Sample) => number, scale: number, unit: string) => {
+    const values = samples.map((s) => pick(s) / scale);
+    const [low, high] = range(values);
+    return `${median(values).toFixed(2)}${unit} (${low.toFixed(2)}–${high.toFixed(2)})`;
+  };
+  const metrics = METRICS.map(([name], i) => `${name} ${spread((s) => s.metrics[i] ?? NaN, 1000, ' s')}`);
+  const scores = CATEGORIES.map((name, i) => `${name} ${spread((s) => s.scores[i] ?? NaN, 1, '')}`);
+  console.log(`${target.label} (${note}; median and range of ${samples.length} mobile runs)`);
+  console.log(`  ${metrics.join(', ')}`);
+  console.log(`  scores: ${scores.join(', ')}`);
 }
 
 async function main(): Promise<void> {
   if (!existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (CHROMIUM_PATH)`);
-  for (const target of targetsFromArgs()) await measure(target);
+  const served: Served[] = [];
+  try {
+    for (const target of targetsFromArgs()) served.push(await serve(target));
+    // Lighthouse scales the processor time it sees by 4, so other load on the machine shows in
+    // the blocking time: builds take turns, the order swapped each round, so drift hits them alike
+    const loadBefore = loadavg()[0] ?? NaN;
+    for (let round = 0; round < ROUNDS; round++) {
+      const turn = round % 2 === 0 ? served : [...served].reverse();
+      for (const build of turn) {
+        const reportName = `${build.target.label.replace(/[^\w.-]+/g, '_')}-${round + 1}`;
+        build.samples.push(await runOnce(build.url, reportName));
+      }
+    }
+    served.forEach(report);
+    console.log(
+      `Machine load (1 min) ${loadBefore.toFixed(1)} at the start, ${(loadavg()[0] ?? NaN).toFixed(1)} at the end.`,
+    );
+  } finally {
+    for (const build of served) await build.close();
+  }
   console.log('Goal: first contentful paint under 2.5 s and a performance score of at least 0.90.');
 }
 
