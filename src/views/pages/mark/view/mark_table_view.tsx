@@ -1,10 +1,13 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { contrastColour, useMoreContrast } from '@/theme/contrast';
+import { fontFamilyFor, type FontWeight } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import { spacing } from '@/theme/spacing';
 import { fontSizes } from '@/theme/type_scale';
+import { drawnText } from '@/views/widgets/drawn_text';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import type { MarkTable } from '../model/mark_table';
@@ -36,21 +39,35 @@ export const MarkTableView = memo(function MarkTableView({
   const first = from === 0;
   // a later piece of a long table goes on where the one before it ended
   const pieceID = first ? testID : `${testID}-from-${from}`;
-  const { w, h } = useScale();
+  const { w, h, sp } = useScale();
   const width = (column: number) => w(column === 0 ? SUBJECT_WIDTH : CELL_WIDTH);
+  // a table holds hundreds of cells: their texts take the looks worked out once for the table
+  // rather than each reading the screen's size and contrast for itself
+  const more = useMoreContrast();
+  const look = (colour: string, fontWeight: FontWeight) => ({
+    color: contrastColour(colour, more),
+    fontFamily: fontFamilyFor(fontWeight),
+    fontSize: sp(fontSizes.small),
+  });
+  const looks = {
+    heading: look(colors.white, '600'),
+    subject: look(colors.darkText, '600'),
+    mark: look(colors.darkText, '400'),
+  };
   const cell = (text: string, column: number, heading: boolean, key: string) => (
     <View
       key={key}
       role={heading ? 'columnheader' : 'cell'}
       style={[styles.cell, heading && styles.headingCell, { width: width(column), paddingVertical: h(spacing.sm) }]}
     >
-      <TextWidget
-        text={text}
-        color={heading ? colors.white : colors.darkText}
-        fontWeight={heading || column === 0 ? '600' : '400'}
-        fontSize={fontSizes.small}
-        style={column === 0 ? styles.start : styles.centre}
-      />
+      <Text
+        style={[
+          heading ? looks.heading : column === 0 ? looks.subject : looks.mark,
+          column === 0 ? styles.start : styles.centre,
+        ]}
+      >
+        {drawnText(text)}
+      </Text>
     </View>
   );
   return (
