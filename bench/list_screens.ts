@@ -109,6 +109,14 @@ const SCREENS: ListScreen[] = [
     grow: manyExams,
   },
   {
+    name: 'mark (one exam of 10,000 subjects)',
+    open: { menu: 'MARK' },
+    path: '/api/v10/mark/index',
+    card: 'mark-table-',
+    scroll: 'mark-details-scroll',
+    grow: oneLongExam,
+  },
+  {
     name: 'activities',
     open: { menu: 'ACTIVITIES' },
     path: '/api/v10/activities/index',
@@ -159,6 +167,24 @@ function manyExams(data: Json): void {
     marks[id] = marks[first];
     settings[id] = settings[first];
   }
+}
+
+/** The first exam gets as many subjects, each with the settings and marks of the first one. */
+function oneLongExam(data: Json): void {
+  const [subjects, marks, settings] = [data.subjects, data.marks, data.marksettings] as Json[];
+  const exam = Object.keys(settings ?? {})[0];
+  if (!subjects || !marks || !settings || exam === undefined) throw new Error('the marks answer has no exam');
+  const examSettings = settings[exam] as Json;
+  const examMarks = (marks[exam] ?? {}) as Json;
+  const subject = Object.keys(examSettings)[0];
+  if (subject === undefined) throw new Error('the first exam has no subject');
+  for (let i = 1; i <= ENTRIES; i++) {
+    const id = `9${i}`;
+    subjects[id] = { ...(subjects[subject] as Json), subject: `Subject ${i}` };
+    examSettings[id] = examSettings[subject];
+    examMarks[id] = examMarks[subject];
+  }
+  marks[exam] = examMarks;
 }
 
 /** The routine opens on its first day: that day gets every period. */
@@ -276,6 +302,9 @@ async function measure(
   figures.heapMb = heap.usedSize / 2 ** 20;
 
   if (figures.firstCardMs !== undefined) {
+    // found once before the count starts: looking it up in a page of thousands of drawn elements
+    // at each step ran in the page and was counted as the list's own long tasks
+    const scroller = await page.getByTestId(screen.scroll).first().elementHandle({ timeout: 10_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
       window.__benchTasks = [];
@@ -283,7 +312,6 @@ async function measure(
         for (const entry of list.getEntries()) window.__benchTasks?.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    const scroller = page.getByTestId(screen.scroll).first();
     for (let step = 1; step <= SCROLL_STEPS; step++) {
       await scroller
         .evaluate((node, part) => {
