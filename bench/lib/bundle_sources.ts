@@ -43,7 +43,7 @@ function decodeLine(line: string, state: { source: number }): [number, number][]
 }
 
 /** `node_modules/a/node_modules/@b/c/x.js` → `@b/c (in a)`; app files by their first folders. */
-export function groupOf(source: string, depth = 2): string {
+function groupOf(source: string, depth = 2): string {
   const parts = source.replace(/\\/g, '/').split('/node_modules/');
   if (parts.length > 1) {
     const packages = parts.slice(1).map((part) => {
