@@ -15,10 +15,11 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const englishOnlyLocales = path.join(__dirname, 'metro', 'zod_locales.js');
 const zodLocaleIndex = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 
-// zod's schema compiler and JSON Schema, which zod's index re-exports and the app never calls.
+// What zod's index re-exports and the app never calls: the schema compiler, JSON Schema, coercion,
+// deep partials, input/output views, the ISO namespace and the version-3 names.
 const zodLeftOut = path.join(__dirname, 'metro', 'zod_left_out.js');
 const zodLeftOutParts =
-  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/](compile|to-json-schema|json-schema-processors|json-schema-generator)|classic[\\/]from-json-schema)\.c?js$/;
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/](compile|to-json-schema|json-schema-processors|json-schema-generator|visit)|classic[\\/](from-json-schema|coerce|deep-partial|in-out|iso|compat))\.c?js$/;
 
 // The HTML renderer takes two functions from ramda's index, which would bring all of ramda.
 const ramdaPicks = path.join(__dirname, 'metro', 'ramda_picks.js');

@@ -1,6 +1,6 @@
-// Stands in for the parts of zod the app never calls (see metro.config.js): the schema compiler
-// and JSON Schema in both directions, a third of zod's bytes. zod's index re-exports them, so
-// without this they would ride in the first bundle. Every name read from here is a function that
+// Stands in for the parts of zod the app never calls (see metro.config.js): the schema compiler,
+// JSON Schema in both directions and a few helpers, a third of zod's bytes. zod's index re-exports
+// them, so without this they would ride in the first bundle. Every name read from here is a function that
 // says, when called, that it was left out; a schema's `~standard` and its JSON-Schema-derived
 // properties (`minLength` and the like) go with them.
 

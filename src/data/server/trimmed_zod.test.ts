@@ -12,7 +12,13 @@ const LEFT_OUT = [
   'core/to-json-schema',
   'core/json-schema-processors',
   'core/json-schema-generator',
+  'core/visit',
   'classic/from-json-schema',
+  'classic/coerce',
+  'classic/deep-partial',
+  'classic/in-out',
+  'classic/iso',
+  'classic/compat',
 ];
 
 interface Loaded {
@@ -85,6 +91,8 @@ describe('zod without its compiler and JSON Schema', () => {
   it('is the copy meant: what was left out says so when called', () => {
     expect(() => trimmed.z.toJSONSchema(trimmed.z.string())).toThrow("zod's toJSONSchema is left out");
     expect(whole.z.toJSONSchema(whole.z.string())).toMatchObject({ type: 'string' });
+    // the one setting the app makes stays
+    expect(() => trimmed.z.config({ jitless: true })).not.toThrow();
   });
 
   it('reads every stored answer as the whole of zod does, and refuses the same faults', () => {
