@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   navigationRef,
   onNavigationStateChange,
+  onScreenOpening,
   waitForScreenCode,
   type RootStackParamList,
 } from '@/platform/navigation';
@@ -16,6 +17,7 @@ import { loadSharedChunkOnDemand } from '@/platform/shared_chunk';
 import { RouteNames } from '@/routes/route_names';
 import { Routes } from '@/routes/routes';
 import { screenCodeLoad } from '@/routes/screen_code';
+import { sendScreenRequestsAhead } from '@/routes/screen_requests';
 import { Screens } from '@/routes/screens';
 import { startUp } from '@/start_up';
 import { colors } from '@/theme/colors';
@@ -77,6 +79,7 @@ export function main(): void {
   followContrastRequest(setMoreContrast);
   loadSharedChunkOnDemand();
   waitForScreenCode(screenCodeLoad);
+  onScreenOpening(sendScreenRequestsAhead);
   registerRootComponent(Root);
 }
 

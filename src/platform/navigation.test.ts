@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { ScreenNames } from '@/routes/screen_names';
 
-import { navigationRef, pushScreen, waitForScreenCode } from './navigation';
+import { navigationRef, onScreenOpening, pushScreen, waitForScreenCode } from './navigation';
 
 describe('a change of screen', () => {
   let pushed: string[];
@@ -14,7 +14,10 @@ describe('a change of screen', () => {
       pushed.push(name);
     });
   });
-  afterEach(() => waitForScreenCode(() => undefined));
+  afterEach(() => {
+    waitForScreenCode(() => undefined);
+    onScreenOpening(() => undefined);
+  });
 
   it('goes at once when the code is there, and waits for it, in the order asked, when not', async () => {
     let arrive = () => {};
@@ -35,5 +38,19 @@ describe('a change of screen', () => {
 
     pushScreen(ScreenNames.event);
     expect(pushed.at(-1)).toBe(ScreenNames.event);
+  });
+
+  it('tells of a screen about to open at once, while its code is still on the way', async () => {
+    const told: string[] = [];
+    onScreenOpening((name) => told.push(name));
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    waitForScreenCode(() => code);
+    pushScreen(ScreenNames.attendance);
+    expect(told).toEqual([ScreenNames.attendance]);
+    expect(pushed).toEqual([]);
+    arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushed).toEqual([ScreenNames.attendance]);
   });
 });

@@ -49,8 +49,16 @@ export function waitForScreenCode(load: ScreenCodeLoad): void {
   screenCodeLoad = load;
 }
 
+let screenOpening: (name: ScreenName) => void = () => undefined;
+
+/** Told of every screen about to open, before its code is waited for, so its requests can go out. */
+export function onScreenOpening(hook: (name: ScreenName) => void): void {
+  screenOpening = hook;
+}
+
 // in the order asked, also when an earlier screen's code is slower to come
 function whenCodeIsThere(name: ScreenName, go: () => void): void {
+  screenOpening(name);
   const load = screenCodeLoad(name);
   if (!load && !queued) return go();
   const step = Promise.all([queued, load]).then(go);

@@ -3,6 +3,7 @@ import { withKept } from '@/data/kept/kept_first';
 
 import { AppServer } from './app_server';
 import { describeError, failure, success, type FetchResult } from './fetch_result';
+import { takeAhead } from './sent_ahead';
 import type { ServerAnswer } from './server_answer';
 
 export const NOT_JSON_OBJECT = 'Answer is not a JSON object';
@@ -41,7 +42,7 @@ export function getWithToken<T>(
   let answered = false;
   const request = (async (): Promise<FetchResult<T>> => {
     try {
-      const answer = await new AppServer().getRequestWithToken(address);
+      const answer = await (takeAhead(address) ?? new AppServer().getRequestWithToken(address));
       const result = answerToResult(answer, decode);
       // only what decoded is kept, so a refused or undecodable answer never replaces a good one
       if (result.ok && answer.kind === 'answer') {

@@ -1,3 +1,4 @@
+import { dropSentAhead } from '@/data/server/sent_ahead';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
 import { replaceTop } from '@/platform/navigation';
@@ -55,6 +56,7 @@ const before: Record<string, unknown> = {
 
 beforeEach(async () => {
   registry.reset();
+  dropSentAhead();
   snackbarQueue.clear();
   jest.mocked(replaceTop).mockClear();
   for (const key of ['token', 'isLoggedIn', 'userType', 'username'] as const) await box.remove(key);
@@ -80,6 +82,23 @@ describe('AuthController.userLogin', () => {
     expect(snackbarQueue.current).toMatchObject({ title: 'SUCCESS', colour: colors.primary });
     expect(replaceTop).toHaveBeenCalledWith('/');
   });
+
+  it.each([
+    ['a student', '3', ['signin', 'profile', 'site', 'routine', 'sattendance', 'notice', 'assignment', 'event']],
+    ['a teacher', '1', ['signin']],
+  ])(
+    'asks, for %s, the shell’s first answers with the new token while the profile comes',
+    async (_who, type, asked) => {
+      serverReplies({ status: 200, body: signInAnswer(type) });
+      await registry.put(AuthController).userLogin('secret1', 'student');
+      const requests = jest.mocked(global.fetch).mock.calls.map(([url, init]) => ({
+        path: String(url).replace(/^.*\/api\/v10\/(\w+)\/index$/, '$1'),
+        token: (init?.headers as Record<string, string> | undefined)?.Authorization,
+      }));
+      expect(requests.map((request) => request.path)).toEqual(asked);
+      expect(requests.slice(1).every((request) => request.token === 'Bearer new-token')).toBe(true);
+    },
+  );
 
   it.each<[string, Reply, Record<string, unknown>, 'INCORRECT' | 'INVALID_CREDENTIAL' | 'NO_CONNECTION' | undefined]>([
     ['a teacher', { status: 200, body: signInAnswer('1') }, { ...before, userType: '1' }, 'INVALID_CREDENTIAL'],

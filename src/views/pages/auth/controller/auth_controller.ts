@@ -7,6 +7,7 @@ import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
 import { replaceTop } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
+import { sendScreenRequestsAhead } from '@/routes/screen_requests';
 import { colors } from '@/theme/colors';
 import { customSnackbar } from '@/views/widgets/custom_snackbar';
 import { ProfileController } from '@/views/pages/profile/controller/profile_controller';
@@ -95,7 +96,10 @@ export class AuthController {
           customSnackbar(tr('ERROR'), tr('STORE_FAILED'), colors.error);
           return undefined;
         }
-        await this.profileController.getProfileInfo();
+        const profile = this.profileController.getProfileInfo();
+        // the shell opens next whatever the profile's outcome: its first answers are asked for meanwhile
+        sendScreenRequestsAhead(RouteNames.shell);
+        await profile;
         customSnackbar(tr('SUCCESS'), tr("YOU'RE_LOGGED_IN."), colors.primary);
         replaceTop(RouteNames.shell);
         return model;

@@ -1,0 +1,65 @@
+import type { ComponentType } from 'react';
+
+import { dropSentAhead } from '@/data/server/sent_ahead';
+import { box } from '@/platform/box';
+import { registry } from '@/platform/controller_registry';
+import { renderScreen, settleLists } from '@/testing/render_screen';
+import { serveApi } from '@/testing/serve_api';
+import { ActivitiesPage } from '@/views/pages/activities/view/activities_page';
+import { AttendancePage } from '@/views/pages/attendance/view/attendance_page';
+import { HolidayPage } from '@/views/pages/holiday/view/holiday_page';
+import { BookIssuePage } from '@/views/pages/library/view/book_issue_page';
+import { BookPage } from '@/views/pages/library/view/book_page';
+import { MarkDetailsPage } from '@/views/pages/mark/view/mark_details_page';
+import { SubjectPage } from '@/views/pages/subject/view/subject_page';
+import { SyllabusPage } from '@/views/pages/syllabus/view/syllabus_page';
+import { BottomNav } from '@/views/shell/bottom_nav';
+
+import { RouteNames } from './route_names';
+import { ScreenNames } from './screen_names';
+import type { ScreenName } from './screen_params';
+import { sendScreenRequestsAhead } from './screen_requests';
+
+// the device's download manager is not there in tests; nothing here downloads
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
+
+const screens: [ScreenName, ComponentType][] = [
+  [RouteNames.shell, BottomNav],
+  [ScreenNames.attendance, AttendancePage],
+  [ScreenNames.markDetails, MarkDetailsPage],
+  [ScreenNames.subject, SubjectPage],
+  [ScreenNames.syllabus, SyllabusPage],
+  [ScreenNames.holiday, HolidayPage],
+  [ScreenNames.activities, ActivitiesPage],
+  [ScreenNames.book, BookPage],
+  [ScreenNames.bookIssue, BookIssuePage],
+];
+
+/** The GETs a screen sends while it opens, with its requests sent ahead first or not. */
+async function requestsOfOpening(name: ScreenName, Screen: ComponentType, ahead: boolean) {
+  registry.reset();
+  dropSentAhead();
+  const server = serveApi();
+  if (ahead) sendScreenRequestsAhead(name);
+  const sentAhead = server.requests.map((request) => request.path);
+  const view = await renderScreen(Screen, { name, alone: true });
+  await settleLists();
+  view.unmount();
+  return { sentAhead, all: server.requests.filter((r) => r.method === 'GET').map((r) => r.path) };
+}
+
+beforeEach(() => box.write('token', 'student-token'));
+afterEach(() => box.remove('token'));
+
+describe('requests sent ahead of a screen', () => {
+  it.each(screens)('are what %s asks for as it opens, in its order, and are not asked again', async (name, Screen) => {
+    const own = await requestsOfOpening(name, Screen, false);
+    const early = await requestsOfOpening(name, Screen, true);
+    expect(early.sentAhead.length).toBeGreaterThan(0);
+    // each one the screen asks for anyway, in the screen's order; the screen asks for no more than before
+    let next = 0;
+    for (const path of own.all) if (path === early.sentAhead[next]) next++;
+    expect(early.sentAhead.slice(next)).toEqual([]);
+    expect([...early.all].sort()).toEqual([...own.all].sort());
+  });
+});
