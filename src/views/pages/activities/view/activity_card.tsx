@@ -125,6 +125,11 @@ export const ActivityCard = memo(function ActivityCard({ post, testID }: { post:
       <View testID="post-comments">
         {comments.length === 0 ? (
           <TextWidget text={NO_COMMENT} color={colors.greyText} fontSize={fontSizes.caption} />
+        ) : comments.length <= LIST_WINDOW.initialNumToRender ? (
+          // no more than a list draws at once: drawn as they are, without a list's upkeep per post
+          comments.map((joined, index) => (
+            <CommentRow key={commentKey(joined, index)} joined={joined} testID={`comment-row-${index}`} />
+          ))
         ) : (
           // a list inside the feed's list: only the comments near the screen are drawn, however many a post has
           <FlatList

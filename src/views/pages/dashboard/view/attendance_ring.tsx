@@ -29,7 +29,11 @@ export function AttendanceRing({ chartData }: { chartData: readonly ChartData[] 
   // outside labels widen the drawing; where the box is narrower the whole drawing shrinks to fit
   const width = room === undefined ? natural : Math.min(room, natural);
   const height = (width * (bottom - top)) / natural;
-  const onLayout = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
+  // a screen pushed over the shell hides it: a hidden box has no room, and is not drawn again for it
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: box } = event.nativeEvent.layout;
+    if (box > 0) setRoom(box);
+  };
   return (
     <View onLayout={onLayout} style={{ alignSelf: 'stretch', alignItems: 'center' }}>
       <View testID="attendance-ring" role="img" accessibilityLabel={tr('ATTENDANCE')} style={{ width, height }}>

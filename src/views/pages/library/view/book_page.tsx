@@ -26,8 +26,10 @@ export const BookPage = observer(function BookPage() {
   const controller = useController(BookController);
   const { h } = useScale();
   // the box echoes each key at once; the list follows in the background, and a newer key
-  // interrupts a list still being drawn for an older one
-  const books = useDeferredValue(controller.bookList);
+  // interrupts a list still being drawn for an older one. Into an empty list, the books come at once:
+  // nothing is on screen to keep meanwhile
+  const deferred = useDeferredValue(controller.bookList);
+  const books = deferred.length === 0 ? controller.bookList : deferred;
   const list = useListTopOnSearch<Book>(controller.searchText);
   const slot = h(CARD_HEIGHT) + h(CARD_GAP);
   const top = h(12);
