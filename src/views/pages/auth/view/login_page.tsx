@@ -40,7 +40,8 @@ export const LoginPage = observer(function LoginPage() {
       username: ValidationRules.normal(controller.usernameText),
       password: ValidationRules.password(controller.passwordText),
     };
-    setErrors(found);
+    // the same messages again leave the form as it is drawn
+    setErrors((shown) => (shown.username === found.username && shown.password === found.password ? shown : found));
     if (found.username || found.password) return;
     void controller.userLogin(controller.passwordText, controller.usernameText);
   };
@@ -109,9 +110,14 @@ export const LoginPage = observer(function LoginPage() {
           </View>
         </Pressable>
       </ScrollView>
-      {controller.isLoading ? <LoaderCircle /> : null}
+      <SignInLoader controller={controller} />
     </View>
   );
+});
+
+/** The loader over the screen while a sign-in runs; on its own, so the form is not drawn again for it. */
+const SignInLoader = observer(function SignInLoader({ controller }: { controller: AuthController }) {
+  return controller.isLoading ? <LoaderCircle /> : null;
 });
 
 interface WebElement {
