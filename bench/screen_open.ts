@@ -8,7 +8,8 @@
 //   and every chunk of the build (the PDF worker is a file of its own, not a chunk).
 // The shell is left a moment after sign-in before the first tap, as a student would look at it.
 // Run: npx tsx bench/screen_open.ts [label=]DIST_DIR ...   (default: DIST_DIR or dist; BENCH_SCROLL_ONLY=1
-// for the notice scrolls alone)
+// for the notice scrolls alone, BENCH_SIGN_IN_ONLY=1 for the sign-in alone, BENCH_NO_SCROLL=1 without
+// them, BENCH_LISTS=NOTICE,EVENT for those menu entries' lists alone)
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -28,7 +29,7 @@ const LOOK_AT_SHELL_MS = 2500;
 const TIMEOUT_MS = 20_000;
 
 // the side-menu entry, the list's answer and the start of its cards' test ids
-const LISTS: [string, string, string][] = [
+const ALL_LISTS: [string, string, string][] = [
   ['TEACHER', '/api/v10/teacher/index', 'teacher-card-'],
   ['SUBJECT', '/api/v10/subject/index', 'subject-card-'],
   ['SYLLABUS', '/api/v10/syllabus/index', 'syllabus-row-'],
@@ -44,6 +45,9 @@ const LISTS: [string, string, string][] = [
   ['ISSUE_BOOKS', '/api/v10/book/issue', 'issue-card-'],
   ['EBOOKS', '/api/v10/ebooks/index', 'ebook-tile-'],
 ];
+const LISTS = process.env.BENCH_LISTS
+  ? ALL_LISTS.filter(([entry]) => process.env.BENCH_LISTS!.split(',').includes(entry))
+  : ALL_LISTS;
 
 interface Build extends NamedBuild {
   server?: RunningServer;
@@ -159,6 +163,7 @@ async function roundOn(browser: Browser, build: Build, figures: Figures): Promis
     const firstPage = await signIn(page, build.server!.url, figures, 4);
     (figures['web JS of the first page, gzip (B)'] ??= []).push(gzipOf(build.distDir, firstPage));
     (figures['web JS to the shell, gzip (B)'] ??= []).push(gzipOf(build.distDir, await scriptsSoFar(page)));
+    if (process.env.BENCH_SIGN_IN_ONLY) return;
     await page.waitForTimeout(LOOK_AT_SHELL_MS);
     await page.getByTestId('shell-top-bar-leading').click();
     await page.waitForTimeout(400); // the menu's slide
@@ -267,7 +272,9 @@ async function main(): Promise<void> {
       for (const index of order) {
         // BENCH_SCROLL_ONLY=1: the notice scrolls alone
         if (!process.env.BENCH_SCROLL_ONLY) await roundOn(browser, builds[index]!, figures[index]!);
-        await noticeScrolls(browser, builds[index]!, figures[index]!);
+        if (!process.env.BENCH_NO_SCROLL && !process.env.BENCH_SIGN_IN_ONLY) {
+          await noticeScrolls(browser, builds[index]!, figures[index]!);
+        }
       }
     }
     builds.forEach(
