@@ -85,11 +85,15 @@ export function shownSubjects(data: JsonMap, examId: string): ShownSubject[] {
     id,
     name: isJsonObject(subject) ? textOf(subject.subject) : undefined,
   }));
+  // two subjects of the same name both stand for the first one
+  const firstIdOf = new Map<string, string>();
+  for (const { id, name } of entries) {
+    if (name !== undefined && !firstIdOf.has(name)) firstIdOf.set(name, id);
+  }
   const shown: ShownSubject[] = [];
   for (const { name } of entries) {
     if (name === undefined) continue;
-    // two subjects of the same name both stand for the first one
-    const id = entries.find((entry) => entry.name === name)?.id ?? '';
+    const id = firstIdOf.get(name) ?? '';
     // without a list of optional subjects none is optional; a student without a choice has none of them
     const leftOut = isJsonObject(optional) && Object.hasOwn(optional, id) && id !== chosen;
     if (!leftOut && Object.hasOwn(examSettings, id)) shown.push({ name, id });
