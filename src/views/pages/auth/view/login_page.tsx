@@ -1,9 +1,8 @@
 import Background from '@assets/images/bg.svg';
 import Logo from '@assets/images/logo.svg';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ValidationRules } from '@/constants/validation_rules';
 import { tr } from '@/localization/translate';
@@ -69,6 +68,8 @@ export const LoginPage = observer(function LoginPage() {
                 fontWeight="600"
                 fontSize={fontSizes.display}
               />
+              {/* one of our own pictures: the platform's image needs no cache, and the picture
+                  library's code stays out of the first screen */}
               <Image
                 source={emoji}
                 // it only decorates the welcome
