@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { dropSentAhead } from '@/data/server/sent_ahead';
@@ -44,6 +45,8 @@ async function requestsOfOpening(name: ScreenName, Screen: ComponentType, ahead:
   const sentAhead = server.requests.map((request) => request.path);
   const view = await renderScreen(Screen, { name, alone: true });
   await settleLists();
+  // the shell's answers wait for its first frame, or for the time limit of a page that draws none
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
   view.unmount();
   return { sentAhead, all: server.requests.filter((r) => r.method === 'GET').map((r) => r.path) };
 }
