@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { endpoints } from '@/constants/api_list';
 import { dropSentAhead } from '@/data/server/sent_ahead';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
@@ -40,14 +41,19 @@ const screens: [ScreenName, ComponentType][] = [
 async function requestsOfOpening(name: ScreenName, Screen: ComponentType, ahead: boolean) {
   registry.reset();
   dropSentAhead();
-  const server = serveApi();
+  // every answer good and empty: a failed load would wait on the device's kept answer as well
+  const server = serveApi(
+    Object.fromEntries(Object.values(endpoints).map((path) => [path, { status: true, message: null, data: null }])),
+  );
   if (ahead) sendScreenRequestsAhead(name);
   const sentAhead = server.requests.map((request) => request.path);
   const view = await renderScreen(Screen, { name, alone: true });
   await settleLists();
   // the shell's answers wait for its first frame, or for the time limit of a page that draws none
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
   view.unmount();
+  // what was still on its way lands on no screen
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   return { sentAhead, all: server.requests.filter((r) => r.method === 'GET').map((r) => r.path) };
 }
 
