@@ -1,5 +1,6 @@
 import { apiUrl } from '@/constants/api_list';
 import { box } from '@/platform/box';
+import { forgetStudent } from '@/platform/forget_student';
 import { serveApi } from '@/testing/serve_api';
 
 import { getWithToken } from './repository_rule';
@@ -33,6 +34,7 @@ describe('a request sent ahead', () => {
   it.each([
     ['after a sign-out and another sign-in', () => box.write('token', 'second')],
     ['once it is too old for a screen opening now', () => jest.setSystemTime(Date.now() + 60_000)],
+    ['once the student is forgotten, even with the same token', () => forgetStudent()],
   ])('is not used %s', async (_case, between) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const server = serveApi({ [PATH]: [site('sent ahead'), site('asked later')] });

@@ -1,5 +1,6 @@
 import { box } from '@/platform/box';
 import { afterNextPaint } from '@/platform/after_next_paint';
+import { whenStudentForgotten } from '@/platform/forget_student';
 
 import { AppServer } from './app_server';
 import type { ServerAnswer } from './server_answer';
@@ -55,3 +56,6 @@ export function takeAhead(address: string): Promise<ServerAnswer> | undefined {
 export function dropSentAhead(): void {
   sent.clear();
 }
+
+// a signed-out student's answers are not kept waiting for a screen that will not ask
+whenStudentForgotten(dropSentAhead);
