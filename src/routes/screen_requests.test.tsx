@@ -5,7 +5,7 @@ import { endpoints } from '@/constants/api_list';
 import { dropSentAhead } from '@/data/server/sent_ahead';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
-import { renderScreen, settleLists } from '@/testing/render_screen';
+import { renderScreen } from '@/testing/render_screen';
 import { serveApi } from '@/testing/serve_api';
 import { ActivitiesPage } from '@/views/pages/activities/view/activities_page';
 import { AttendancePage } from '@/views/pages/attendance/view/attendance_page';
@@ -48,17 +48,24 @@ async function requestsOfOpening(name: ScreenName, Screen: ComponentType, ahead:
   if (ahead) sendScreenRequestsAhead(name);
   const sentAhead = server.requests.map((request) => request.path);
   const view = await renderScreen(Screen, { name, alone: true });
-  await settleLists();
-  // the shell's answers wait for its first frame, or for the time limit of a page that draws none
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+  // the lists' next rows, then the shell's answers, which wait for its first frame or for the time
+  // limit of a page that draws none; on a busy machine a real timer could fire between two acts
+  await act(() => jest.advanceTimersByTimeAsync(60));
+  await act(() => jest.advanceTimersByTimeAsync(150));
   view.unmount();
   // what was still on its way lands on no screen
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  await act(() => jest.advanceTimersByTimeAsync(50));
   return { sentAhead, all: server.requests.filter((r) => r.method === 'GET').map((r) => r.path) };
 }
 
-beforeEach(() => box.write('token', 'student-token'));
-afterEach(() => box.remove('token'));
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await box.write('token', 'student-token');
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await box.remove('token');
+});
 
 describe('requests sent ahead of a screen', () => {
   it.each(screens)('are what %s asks for as it opens, in its order, and are not asked again', async (name, Screen) => {
