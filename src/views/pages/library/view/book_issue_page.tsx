@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -12,37 +13,42 @@ import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { BookIssueController } from '../controller/book_issue_controller';
 import { isReturned, type Issue } from '../model/issue_book_model';
 import { IssueCard } from './issue_card';
+import { CARD_GAP, CARD_HEIGHT } from './library_card';
 
-// a returned book takes no room at all
-const renderIssue: ListRenderItem<Issue> = ({ item }) => (isReturned(item) ? null : <IssueCard issue={item} />);
+const renderIssue: ListRenderItem<Issue> = ({ item }) => <IssueCard issue={item} />;
 const issueKey = (issue: Issue, index: number) => issue.issueID ?? `#${index}`;
 
 /** The books issued to the student. The controller's start loads them. */
 export const BookIssuePage = observer(function BookIssuePage() {
   const controller = useController(BookIssueController);
   const { h } = useScale();
-  const issues = controller.issueBookModel.data?.issues ?? [];
+  const slot = h(CARD_HEIGHT) + h(CARD_GAP);
+  const top = h(spacing.md);
+  const issues = controller.issueBookModel.data?.issues;
+  // a returned book takes no room at all: it is left out of the list rather than drawn as an empty cell
+  const shown = useMemo(() => (issues ?? []).filter((issue) => !isReturned(issue)), [issues]);
   return (
     <ScreenFrame
       testID="book-issue-page"
       title={tr('BOOK_ISSUE')}
       isLoading={controller.isLoading}
       loaded={[controller.issues]}
-      onRefresh={issues.length > 0 ? () => controller.getIssueBook() : undefined}
+      onRefresh={issues?.length ? () => controller.getIssueBook() : undefined}
       renderList={(refreshControl) =>
-        issues.length > 0 ? (
+        issues?.length ? (
           <FlatList
             testID="issue-list"
             // reachable by keyboard, so the list scrolls without a pointer
             focusable
             role="region"
             accessibilityLabel={tr('BOOK_ISSUE')}
-            data={issues}
+            data={shown}
             renderItem={renderIssue}
             keyExtractor={issueKey}
             refreshControl={refreshControl}
+            getItemLayout={(_, index) => ({ length: slot, offset: top + slot * index, index })}
             {...LIST_WINDOW}
-            contentContainerStyle={{ paddingTop: h(spacing.md), paddingBottom: h(spacing.xxl) }}
+            contentContainerStyle={{ paddingTop: top, paddingBottom: h(spacing.xxl) }}
           />
         ) : (
           <EmptyState picture="book" />
