@@ -4,9 +4,12 @@
 // task while the list is scrolled to its end at 4x CPU, and how long back takes to show the shell.
 // The profile is fed a 1 MB address instead. Goals: first card within 1 s, heap under 300 MB, no
 // task over 200 ms, back at once.
-// Run: npx tsx bench/list_screens.ts [DIST_DIR]   (BENCH_LISTS=holiday,leave for some of them)
+// Run: npx tsx bench/list_screens.ts [DIST_DIR]   (BENCH_LISTS=holiday,leave for some of them;
+// BENCH_BACK_PROFILE=DIR writes a trace of each back tap there, for the browser's performance panel)
 
 import type { CDPSession, Page, Request, Route } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { withSignedInPage } from './lib/signed_in_page';
 
@@ -17,6 +20,7 @@ const SCREEN_LIMIT_MS = 150_000;
 const SCROLL_STEPS = 8;
 // no request to the school server for this long: the sign-in's loads are done
 const QUIET_MS = 500;
+const BACK_PROFILE_DIR = process.env.BENCH_BACK_PROFILE;
 
 interface ListScreen {
   name: string;
@@ -324,6 +328,16 @@ async function measure(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 
+  const browser = page.context().browser();
+  const traceFile = BACK_PROFILE_DIR && join(BACK_PROFILE_DIR, `back-${screen.name.split(' ')[0]}-${Date.now()}.json`);
+  if (traceFile && browser) {
+    mkdirSync(BACK_PROFILE_DIR, { recursive: true });
+    // the page's tasks, style, layout and paint, and the script's samples
+    await browser.startTracing(page, {
+      path: traceFile,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler'],
+    });
+  }
   const backAt = Date.now();
   try {
     if ('menu' in screen.open) {
@@ -342,6 +356,7 @@ async function measure(
   } catch {
     figures.backMs = undefined;
   }
+  if (traceFile && browser) await browser.stopTracing();
   await cdp.detach();
 }
 
