@@ -66,7 +66,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openShell() {
   render(<App />);
-  await act(async () => undefined);
+  // the tab's screen comes once the shell's frame is painted, the hidden menu after it
+  await screen.findByTestId('greeting-name', { includeHiddenElements: true });
 }
 
 const title = () => screen.getByTestId('shell-top-bar-title');
@@ -91,6 +92,15 @@ describe('BottomNav', () => {
     const order = put.mock.calls.map(([type]) => type as ControllerType);
     expect(order.slice(0, 4)).toEqual([TeacherController, SiteController, ProfileController, RoutineController]);
     expect(SiteRepo.prototype.getSite).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its own frame first and the dashboard once that frame is painted', async () => {
+    render(<App />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('shell-top-bar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard-page')).toBeNull();
+    expect(await screen.findByTestId('dashboard-page')).toBeOnTheScreen();
+    await screen.findByTestId('greeting-name', { includeHiddenElements: true });
   });
 
   it('titles the first tab with the school name, and leaves it empty when the settings fail', async () => {

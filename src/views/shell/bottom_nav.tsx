@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -9,7 +9,6 @@ import { useBackGuard } from '@/platform/use_back_guard';
 import { useController } from '@/platform/use_controller';
 import { preloadEveryScreen, preloadScreen } from '@/routes/screen_code';
 import { ScreenNames } from '@/routes/screen_names';
-import { useAfterFirstFrame } from '@/views/shared/use_after_first_frame';
 import { preloadHtmlBody } from '@/views/widgets/html_body';
 import { colors } from '@/theme/colors';
 import { useFrameSize } from '@/theme/frame_size';
@@ -29,6 +28,7 @@ import { ShellTabBar } from './shell_tab_bar';
 import { ShellTopBar } from './shell_top_bar';
 import { tabItems } from './tab_items';
 import { tabScreens } from './tab_screens';
+import { useAfterFirstPaint } from './use_after_first_paint';
 import { between, menuMotion, useMenuAnimation } from './use_menu_animation';
 
 /**
@@ -51,19 +51,24 @@ export const BottomNav = observer(function BottomNav() {
   useBackGuard(() => setExitAsked(true));
   useReminderOpening();
 
-  // once the shell is drawn, so every screen it opens (and the HTML renderer) is there before it is tapped
-  // the shell gone (a sign-out), nothing is left fetching for it
+  // the shell's frame is painted first and the tab's screen right after it, so signing in shows the
+  // shell sooner; the hidden menu comes once the tab is drawn
+  const tabBuilt = useAfterFirstPaint();
+  const menuBuilt = useDeferredValue(tabBuilt, false);
+
+  // once the tab is drawn, so every screen it opens (and the HTML renderer) is there before it is
+  // tapped, and no screen's code competes with the dashboard; the shell gone (a sign-out), nothing
+  // is left fetching for it
   useEffect(() => {
+    if (!tabBuilt) return undefined;
     const stop = new AbortController();
     void preloadEveryScreen(stop.signal).then(() => (stop.signal.aborted ? undefined : preloadHtmlBody()));
     return () => stop.abort();
-  }, []);
+  }, [tabBuilt]);
 
   // The closed menu lies under the tab screen; out of the layout then, its entries are neither
   // focused nor read out. It comes in as it starts to open and goes once it has shut.
   const [menuShown, setMenuShown] = useState(false);
-  // built after the tab's first frame, so signing in shows the dashboard sooner
-  const menuBuilt = useAfterFirstFrame();
   const toggleMenu = () => {
     const direction = menu.toggle();
     if (direction === 'open') setMenuShown(true);
@@ -118,9 +123,7 @@ export const BottomNav = observer(function BottomNav() {
           onToggleMenu={toggleMenu}
           photoAction={selectedIndex === 0 ? { profile, onPress: () => pushScreen(ScreenNames.profile) } : undefined}
         />
-        <View style={styles.content}>
-          <TabScreen />
-        </View>
+        <View style={styles.content}>{tabBuilt ? <TabScreen /> : null}</View>
         <ShellTabBar selectedIndex={selectedIndex} onSelect={selectTab} />
       </Animated.View>
       <ExitDialog

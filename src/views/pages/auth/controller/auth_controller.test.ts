@@ -148,6 +148,30 @@ describe('AuthController.userLogin', () => {
     expect(box.read('isLoggedIn')).toBeUndefined();
     expect(replaceTop).not.toHaveBeenCalled();
     expect(snackbarQueue.current).toMatchObject({ title: 'ERROR', colour: colors.error });
+    // the profile fetched meanwhile belongs to no kept session
+    expect(registry.find(ProfileController).profile.srname).toBeUndefined();
+  });
+
+  it('asks for the profile while the token is being kept, and enters the shell only once it is', async () => {
+    serverReplies({ status: 200, body: signInAnswer('3') });
+    let keep: () => void = () => undefined;
+    const write = tokenStorage.write.bind(tokenStorage);
+    jest
+      .spyOn(tokenStorage, 'write')
+      .mockImplementation((token) => new Promise<void>((resolve) => (keep = () => void write(token).then(resolve))));
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    const profileAsked = () =>
+      jest.mocked(global.fetch).mock.calls.some(([url]) => String(url).endsWith('/profile/index'));
+    const pending = registry.put(AuthController).userLogin('secret1', 'student');
+    // with the token still on its way to the device, the profile goes out and the shell waits
+    while (!profileAsked()) await turn();
+    for (let i = 0; i < 5; i++) await turn();
+    expect(replaceTop).not.toHaveBeenCalled();
+    keep();
+    await pending;
+    jest.restoreAllMocks();
+    expect(replaceTop).toHaveBeenCalledWith('/');
+    expect(await tokenStorage.read()).toBe('new-token');
   });
 
   it('sends the fields exactly as typed', async () => {

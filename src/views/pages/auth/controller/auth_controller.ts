@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AuthRepo } from '@/data/repo/auth_repo';
 import { AppServer } from '@/data/server/app_server';
+import { dropSentAhead } from '@/data/server/sent_ahead';
 import { tr } from '@/localization/translate';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
@@ -78,28 +79,34 @@ export class AuthController {
       if (answer.status === 200) {
         const model = UserModel.fromJson(answer.body);
         runInAction(() => (this.userModel = model));
-        await box.write('userType', model.data?.profile?.usertypeID ?? null);
+        const userTypeKept = box.write('userType', model.data?.profile?.usertypeID ?? null);
         if (box.read('userType') !== STUDENT) {
+          await userTypeKept;
           customSnackbar(tr('ERROR'), tr('INVALID_CREDENTIAL_OR_YOU_ARE_BLOCKED'), colors.error);
           return undefined;
         }
-        await box.remove('token');
+        // memory holds the new keys at once: the profile and the shell's first answers go out with
+        // the new token while the device seals and writes them, and the shell waits for both
         const token = model.data?.token;
-        const kept = await Promise.all([
+        void box.remove('token');
+        const kept = Promise.all([
           token != null ? box.write('token', token) : true,
           box.write('isLoggedIn', true),
           box.write('username', model.data?.profile?.username ?? null),
         ]);
-        // a session the device could not keep would be gone at the next start: say so now
-        if (kept.includes(false)) {
+        const profile = this.profileController.getProfileInfo();
+        // the shell opens next whatever the profile's outcome: its first answers are asked for meanwhile
+        sendScreenRequestsAhead(RouteNames.shell);
+        const [written] = await Promise.all([kept, profile]);
+        // a session the device could not keep would be gone at the next start: say so now, and
+        // keep nothing that was fetched for it
+        if (written.includes(false)) {
+          dropSentAhead();
+          this.profileController.onForget();
           await Promise.all([box.remove('token'), box.remove('isLoggedIn')]);
           customSnackbar(tr('ERROR'), tr('STORE_FAILED'), colors.error);
           return undefined;
         }
-        const profile = this.profileController.getProfileInfo();
-        // the shell opens next whatever the profile's outcome: its first answers are asked for meanwhile
-        sendScreenRequestsAhead(RouteNames.shell);
-        await profile;
         customSnackbar(tr('SUCCESS'), tr("YOU'RE_LOGGED_IN."), colors.primary);
         replaceTop(RouteNames.shell);
         return model;
