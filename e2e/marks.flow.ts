@@ -15,6 +15,10 @@ async function openMarks(page: Page): Promise<void> {
   await expect(page.getByTestId('mark-name')).not.toBeEmpty();
 }
 
+/** How far each scroller is scrolled sideways, by test id. */
+const sidewaysOf = (page: Page, testIds: string[]) =>
+  Promise.all(testIds.map((testId) => page.getByTestId(testId).evaluate((el) => el.scrollLeft)));
+
 const cellTexts = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"] [role="cell"]`).allTextContents();
 
@@ -79,5 +83,60 @@ test.describe('the marks screen', () => {
 
     await page.getByTestId('custom-app-bar-leading').click();
     await expect(page.getByTestId('bottom-nav')).toBeVisible();
+  });
+
+  test('scrolls the pieces of a long exam sideways together, a piece drawn later and the keyboard too', async ({
+    shell: page,
+  }) => {
+    // one exam of 400 subjects, each with the first subject's settings and marks
+    await page.route('**/api/v10/mark/index', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const data = body.data as Record<string, Record<string, Record<string, unknown>>>;
+      const [exam = ''] = Object.keys(data.marksettings ?? {});
+      const settings = data.marksettings?.[exam] ?? {};
+      const marks = data.marks?.[exam] ?? {};
+      const [subject = ''] = Object.keys(settings);
+      for (let i = 1; i <= 400; i++) {
+        data.subjects![`9${i}`] = { ...(data.subjects![subject] as object), subject: `Subject ${i}` };
+        settings[`9${i}`] = settings[subject];
+        marks[`9${i}`] = marks[subject];
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await openMarks(page);
+    const first = page.getByTestId('mark-table-0-scroll');
+    const next = 'mark-table-0-from-25-scroll';
+    await expect(page.getByTestId(next)).toBeAttached();
+    const later = page.getByTestId('mark-table-0-from-300-scroll');
+    await expect(later).toHaveCount(0);
+
+    await first.hover();
+    await page.mouse.wheel(150, 0);
+    await expect.poll(() => sidewaysOf(page, ['mark-table-0-scroll', next])).toEqual([150, 150]);
+
+    // far down the table, a piece drawn only now stands where the table does
+    const list = page.getByTestId('mark-details-scroll').first();
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollBy(0, 1_500));
+        return later.count();
+      })
+      .toBe(1);
+    await later.scrollIntoViewIfNeeded();
+    expect(await later.evaluate((el) => el.scrollLeft)).toBe(150);
+
+    // the arrows of the keyboard move the focused piece, and the others follow
+    await later.focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    const neighbours = ['mark-table-0-from-300-scroll', 'mark-table-0-from-275-scroll', 'mark-table-0-from-325-scroll'];
+    await expect
+      .poll(async () => {
+        const [moved, ...others] = await sidewaysOf(page, neighbours);
+        return moved !== undefined && moved < 150 && others.every((x) => x === moved);
+      })
+      .toBe(true);
+    await audit(page, 'a long exam of the marks screen');
   });
 });

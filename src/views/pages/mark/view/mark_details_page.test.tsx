@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { registry } from '@/platform/controller_registry';
 import { renderScreen, settleLists } from '@/testing/render_screen';
@@ -6,6 +7,8 @@ import { reply, serveApi } from '@/testing/serve_api';
 
 import { MarkController } from '../controller/mark_controller';
 import { MarkDetailsPage } from './mark_details_page';
+import { MarkTableView } from './mark_table_view';
+import { SidewaysScroll } from './sideways_scroll';
 
 const MARKS = '/api/v10/mark/index';
 
@@ -36,6 +39,14 @@ const cells = (testID: string) =>
   within(screen.getByTestId(testID))
     .getAllByText(/.*/)
     .map((text) => text.props.children as string);
+
+// the test renderer's scrollers move nowhere: which of them was told to move, and where
+const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+const movedTo = () =>
+  scrollTo.mock.contexts.map((scroller, call) => [
+    (scroller as ScrollView).props.testID,
+    (scrollTo.mock.calls[call]?.[0] as { x?: number } | undefined)?.x,
+  ]);
 
 beforeEach(() => registry.reset());
 
@@ -108,6 +119,54 @@ describe('MarkDetailsPage', () => {
     // the rows go on in order from one piece to the next
     expect(cells('mark-table-0-row-25')[0]).toBe('Subject 26');
     expect(screen.getAllByTestId(/^mark-table-0-row-\d+$/).length).toBeLessThan(200);
+  });
+
+  it('scrolls the pieces of a long table sideways together, and an exam of one piece alone', async () => {
+    const ids = Array.from({ length: 50 }, (_, i) => String(i + 1));
+    serveApi({
+      [MARKS]: answer({
+        subjects: Object.fromEntries(ids.map((id) => [id, { subject: `Subject ${id}` }])),
+        marksettings: {
+          '1': Object.fromEntries(ids.map((id) => [id, { own: { '1': '1' } }])),
+          '2': { '1': { own: { '1': '1' } } },
+        },
+      }),
+    });
+    await renderScreen(MarkDetailsPage);
+    scrollTo.mockClear();
+    const sideways = (testID: string, x: number) =>
+      fireEvent.scroll(screen.getByTestId(testID), {
+        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 900, height: 900 } },
+      });
+
+    sideways('mark-table-0-from-25-scroll', 150);
+    expect(movedTo()).toEqual([['mark-table-0-scroll', 150]]);
+    // its own scroll event is no move of the student's; the student's next one moves the other back
+    sideways('mark-table-0-scroll', 150);
+    expect(movedTo()).toHaveLength(1);
+    sideways('mark-table-0-scroll', 40);
+    expect(movedTo()).toEqual([
+      ['mark-table-0-scroll', 150],
+      ['mark-table-0-from-25-scroll', 40],
+    ]);
+
+    // the exam of one piece scrolls on its own
+    expect(movedTo().filter(([testID]) => String(testID).startsWith('mark-table-1'))).toEqual([]);
+    expect(screen.getByTestId('mark-table-1-scroll').props.onScroll).toBeUndefined();
+  });
+
+  it('starts a piece drawn later where its table stands', () => {
+    const rows = Array.from({ length: 60 }, (_, row) => [`Subject ${row}`, '50']);
+    const table = { examId: '1', name: 'First Term', headings: ['Subject', 'Exam'], rows };
+    const sideways = new SidewaysScroll();
+    const onShow = { scrollTo: jest.fn() };
+    sideways.join(onShow);
+    sideways.moved(onShow, 150);
+    scrollTo.mockClear();
+    render(
+      <MarkTableView table={table} from={25} to={50} fallbackLabel="Marks" testID="mark-table-0" sideways={sideways} />,
+    );
+    expect(movedTo()).toEqual([['mark-table-0-from-25-scroll', 150]]);
   });
 
   it('shows odd values as text and never runs them', async () => {

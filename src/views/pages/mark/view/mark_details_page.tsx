@@ -15,8 +15,10 @@ import { MarkController } from '../controller/mark_controller';
 import { MarkHeader } from './mark_header';
 import { markTablePieces, type MarkTablePiece } from './mark_table_pieces';
 import { MarkTableView } from './mark_table_view';
+import { useSidewaysScrolls } from './sideways_scroll';
 
 const pieceKey = (piece: MarkTablePiece) => `${piece.table.examId}-${piece.from}`;
+const isWholeTable = (piece: MarkTablePiece) => piece.from === 0 && piece.to === piece.table.rows.length;
 
 /** The student's marks: a header, then one table per exam with totals, points and grades. */
 export const MarkDetailsPage = observer(function MarkDetailsPage() {
@@ -30,6 +32,7 @@ export const MarkDetailsPage = observer(function MarkDetailsPage() {
 
   const tables = controller.tables;
   const pieces = useMemo(() => markTablePieces(tables), [tables]);
+  const sidewaysOf = useSidewaysScrolls();
   const fallbackLabel = tr('MARK');
   const back = () => {
     // opened as the only route (a reload on the web) it has nowhere to go back to
@@ -62,6 +65,8 @@ export const MarkDetailsPage = observer(function MarkDetailsPage() {
                     to={item.to}
                     fallbackLabel={fallbackLabel}
                     testID={`mark-table-${item.tableIndex}`}
+                    // the pieces of a long table scroll sideways together
+                    sideways={isWholeTable(item) ? undefined : sidewaysOf(item.table.examId)}
                   />
                 )}
                 refreshControl={refreshControl}

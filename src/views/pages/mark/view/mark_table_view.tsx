@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { contrastColour, useMoreContrast } from '@/theme/contrast';
@@ -11,6 +11,7 @@ import { drawnText } from '@/views/widgets/drawn_text';
 import { TextWidget } from '@/views/widgets/text_widget';
 
 import type { MarkTable } from '../model/mark_table';
+import type { SidewaysScroll } from './sideways_scroll';
 
 const SUBJECT_WIDTH = 120;
 const CELL_WIDTH = 84;
@@ -25,6 +26,8 @@ export interface MarkTableViewProps {
    * heading come with the first row */
   from?: number;
   to?: number;
+  /** the sideways offset this piece shares with the other pieces of its table; none for a table of one piece */
+  sideways?: SidewaysScroll;
 }
 
 // drawn again only for a new table or label, not at each step of the list's filling
@@ -34,12 +37,19 @@ export const MarkTableView = memo(function MarkTableView({
   testID,
   from = 0,
   to = table.rows.length,
+  sideways,
 }: MarkTableViewProps) {
   const label = table.name === '' ? fallbackLabel : table.name;
   const first = from === 0;
   // a later piece of a long table goes on where the one before it ended
   const pieceID = first ? testID : `${testID}-from-${from}`;
   const { w, h, sp } = useScale();
+  const scroller = useRef<ScrollView>(null);
+  // before the first paint, so a piece drawn later never shows at the table's start first
+  useLayoutEffect(() => {
+    const node = scroller.current;
+    return node && sideways ? sideways.join(node) : undefined;
+  }, [sideways]);
   const width = (column: number) => w(column === 0 ? SUBJECT_WIDTH : CELL_WIDTH);
   // a table holds hundreds of cells: their texts take the looks worked out once for the table
   // rather than each reading the screen's size and contrast for itself
@@ -83,8 +93,18 @@ export const MarkTableView = memo(function MarkTableView({
         />
       )}
       <ScrollView
+        ref={scroller}
         horizontal
         testID={`${pieceID}-scroll`}
+        {...(sideways && {
+          onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            if (scroller.current) sideways.moved(scroller.current, event.nativeEvent.contentOffset.x);
+          },
+          scrollEventThrottle: 16,
+          onContentSizeChange: () => {
+            if (scroller.current) sideways.place(scroller.current);
+          },
+        })}
         contentContainerStyle={{ paddingHorizontal: w(spacing.lg) }}
         // the cells hold nothing to focus: the table itself takes the keyboard to scroll sideways
         focusable
