@@ -3,7 +3,8 @@ import { withKept } from '@/data/kept/kept_first';
 
 import { AppServer } from './app_server';
 import { describeError, failure, success, type FetchResult } from './fetch_result';
-import { takeAhead } from './sent_ahead';
+import { settledWith } from './settled_result';
+import { takeAhead, takeArrived } from './sent_ahead';
 import type { ServerAnswer } from './server_answer';
 
 export const NOT_JSON_OBJECT = 'Answer is not a JSON object';
@@ -40,16 +41,23 @@ export function getWithToken<T>(
 ): Promise<FetchResult<T>> {
   const ticket = keptAnswers.ticket();
   let answered = false;
+  const resultOf = (answer: ServerAnswer, result = answerToResult(answer, decode)): FetchResult<T> => {
+    // only what decoded is kept, so a refused or undecodable answer never replaces a good one
+    if (result.ok && answer.kind === 'answer') {
+      answered = true;
+      void keptAnswers.keep(ticket, address, answer.body);
+    }
+    return result;
+  };
+  // an answer sent ahead that is here already is read at once, so the screen asking draws it in
+  // its first frame; one that failed goes the usual way, past the kept answer
+  const arrived = takeArrived(address);
+  const ready = arrived && answerToResult(arrived, decode);
+  if (arrived && ready?.ok) return settledWith(resultOf(arrived, ready));
   const request = (async (): Promise<FetchResult<T>> => {
     try {
-      const answer = await (takeAhead(address) ?? new AppServer().getRequestWithToken(address));
-      const result = answerToResult(answer, decode);
-      // only what decoded is kept, so a refused or undecodable answer never replaces a good one
-      if (result.ok && answer.kind === 'answer') {
-        answered = true;
-        void keptAnswers.keep(ticket, address, answer.body);
-      }
-      return result;
+      if (arrived && ready) return resultOf(arrived, ready);
+      return resultOf(await (takeAhead(address) ?? new AppServer().getRequestWithToken(address)));
     } catch (error) {
       return failure('offline', describeError(error));
     }

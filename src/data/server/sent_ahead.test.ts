@@ -1,7 +1,8 @@
 import { apiUrl } from '@/constants/api_list';
 import { box } from '@/platform/box';
 import { forgetStudent } from '@/platform/forget_student';
-import { serveApi } from '@/testing/serve_api';
+import { reply, serveApi } from '@/testing/serve_api';
+import { Loadable } from '@/views/scaffold/loadable';
 
 import { getWithToken } from './repository_rule';
 import { dropSentAhead, sendAhead } from './sent_ahead';
@@ -64,5 +65,31 @@ describe('a request sent ahead', () => {
     } finally {
       frame.mockRestore();
     }
+  });
+
+  it.each([
+    ['come already, is stored before the load returns, with no loading between', true],
+    ['still on its way, is stored once it comes', false],
+  ])('once %s', async (_case, arrived) => {
+    serveApi({ [PATH]: site('sent ahead') });
+    const loaded = new Loadable<Record<string, unknown>>({});
+    sendAhead(apiUrl('site'));
+    if (arrived) await new Promise((resolve) => setTimeout(resolve, 20));
+    const loading = loaded.load(load);
+    expect([loaded.isLoading, loaded.hasValue]).toEqual([!arrived, arrived]);
+    await loading;
+    expect(loaded.value).toMatchObject({ data: { sitename: 'sent ahead' } });
+    expect(loaded.isLoading).toBe(false);
+  });
+
+  it('come already with a failure, is read like any failed load', async () => {
+    serveApi({ [PATH]: reply.text('down', 500) });
+    const loaded = new Loadable<Record<string, unknown>>({ none: true });
+    sendAhead(apiUrl('site'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const loading = loaded.load(load);
+    expect(loaded.isLoading).toBe(true);
+    expect(await loading).toMatchObject({ ok: false, kind: 'server' });
+    expect(loaded.value).toEqual({ none: true });
   });
 });

@@ -13,6 +13,8 @@ interface SentAhead {
   readonly sentAt: number;
   readonly answer: Promise<ServerAnswer>;
   readonly afterFirstFrame: boolean;
+  /** the answer, once it has come */
+  arrived?: ServerAnswer;
 }
 
 const sent = new Map<string, SentAhead>();
@@ -28,12 +30,25 @@ const usable = (entry: SentAhead | undefined): entry is SentAhead =>
  */
 export function sendAhead(address: string, afterFirstFrame = false): void {
   if (usable(sent.get(address))) return;
-  sent.set(address, {
+  const entry: SentAhead = {
     token: box.read('token'),
     sentAt: Date.now(),
     answer: new AppServer().getRequestWithToken(address),
     afterFirstFrame,
-  });
+  };
+  void entry.answer.then((answer) => (entry.arrived = answer));
+  sent.set(address, entry);
+}
+
+/**
+ * The answer of a GET sent ahead to `address` when it has come already, for a screen to draw in
+ * its first frame; none otherwise, and then `takeAhead` still hands over the one on its way.
+ */
+export function takeArrived(address: string): ServerAnswer | undefined {
+  const entry = sent.get(address);
+  if (!usable(entry) || entry.afterFirstFrame || entry.arrived === undefined) return undefined;
+  sent.delete(address);
+  return entry.arrived;
 }
 
 /**

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { keptFor } from '@/data/kept/kept_first';
 import { describeError, failure, type FailureKind, type FetchResult } from '@/data/server/fetch_result';
+import { settledResult } from '@/data/server/settled_result';
 
 /**
  * One observable value that a controller loads from a repository.
@@ -46,14 +47,9 @@ export class Loadable<T> {
     let result: FetchResult<T>;
     try {
       const request = call();
-      const read = this.hasValue && this.keptAt === null ? undefined : keptFor(request);
-      // a kept answer that cannot be shown leaves the request's own outcome as it is
-      const kept = read?.()
-        .then((found) => found && this._showKept(order, found, onStored))
-        .catch(() => undefined);
-      result = await request;
-      // a failure waits for the kept answer, so the caller finds it shown
-      if (!result.ok) await kept;
+      // an answer there already is stored before this returns, so a screen starting the load
+      // draws it in its first frame, with no loader before it
+      result = settledResult(request) ?? (await this._awaitWithKept(order, request, onStored));
     } catch (error) {
       // repositories never throw; this keeps the flag honest if one ever does
       result = failure('bad-data', describeError(error));
@@ -72,6 +68,22 @@ export class Loadable<T> {
         onStored?.(result.value);
       }
     });
+    return result;
+  }
+
+  private async _awaitWithKept(
+    order: number,
+    request: Promise<FetchResult<T>>,
+    onStored?: (value: T) => void,
+  ): Promise<FetchResult<T>> {
+    const read = this.hasValue && this.keptAt === null ? undefined : keptFor(request);
+    // a kept answer that cannot be shown leaves the request's own outcome as it is
+    const kept = read?.()
+      .then((found) => found && this._showKept(order, found, onStored))
+      .catch(() => undefined);
+    const result = await request;
+    // a failure waits for the kept answer, so the caller finds it shown
+    if (!result.ok) await kept;
     return result;
   }
 
