@@ -2,7 +2,8 @@
 // measured in turns (each round from a cold browser context and a fresh store):
 // - sign-in at 4x CPU: from the tap on the button until the shell, and until the dashboard, shows;
 // - a menu tap at 1x until the attendance month shows, and until the first card of every list;
-// - books and activities at 1x: from their answer's arrival until the first card;
+// - books and activities at 1x: from their answer's arrival until the first card, and from the later of
+//   the answer and the screen's own first frame (its root element there) until the first card;
 // - the notice list on the large seed at 4x: the long tasks of 20 scrolls;
 // - the web JS the page fetched (gzip, from the build's files) until the sign-in form and the shell,
 //   and every chunk of the build (the PDF worker is a file of its own, not a chunk).
@@ -71,8 +72,22 @@ declare global {
   interface Window {
     __tapAt?: number;
     __longTasks?: number[];
+    __firstFrameAt?: number;
   }
 }
+
+// the root element of the screens whose answer is timed to their first card
+const ROOTS: Record<string, string> = { LIBRARY_BOOKS: 'book-page', ACTIVITIES: 'activities-page' };
+
+/** Notes, on the page's clock, the first frame in which `selector` is there. */
+const firstFrameOf = (selector: string) => `(() => {
+  window.__firstFrameAt = NaN;
+  const look = () => {
+    if (document.querySelector(${JSON.stringify(selector)})) window.__firstFrameAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
 
 /** The page's clock on the first frame `selector` is there. */
 async function shownAt(page: Page, selector: string): Promise<number> {
@@ -177,6 +192,8 @@ async function roundOn(browser: Browser, build: Build, figures: Figures): Promis
 
     const firstCards: number[] = [];
     for (const [entry, path, card] of LISTS) {
+      const root = ROOTS[entry];
+      if (root) await page.evaluate(firstFrameOf(`[data-testid="${root}"]`));
       await openFromMenu(page, entry);
       const shown = await shownAt(page, `[data-testid^="${card}"]`).catch(() => NaN);
       if (Number.isNaN(shown)) console.log(`${build.label}: ${entry} showed no ${card}… card`);
@@ -184,8 +201,13 @@ async function roundOn(browser: Browser, build: Build, figures: Figures): Promis
       firstCards.push(shown - tap);
       if (entry === 'LIBRARY_BOOKS' || entry === 'ACTIVITIES') {
         const arrived = await answerAt(page, path);
-        const label = `${entry === 'LIBRARY_BOOKS' ? 'books' : 'activities'}: answer → first card, 1x (ms)`;
-        (figures[label] ??= []).push(Math.max(0, shown - arrived));
+        const name = entry === 'LIBRARY_BOOKS' ? 'books' : 'activities';
+        (figures[`${name}: answer → first card, 1x (ms)`] ??= []).push(Math.max(0, shown - arrived));
+        // the answer often comes before the screen: then the screen's own first frame is the start
+        const rootAt = await page.evaluate(() => window.__firstFrameAt ?? NaN);
+        (figures[`${name}: later of answer and screen → first card, 1x (ms)`] ??= []).push(
+          Math.max(0, shown - Math.max(arrived, rootAt)),
+        );
       }
       await backToMenu(page, entry);
     }
