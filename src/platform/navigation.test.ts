@@ -42,7 +42,10 @@ describe('a change of screen', () => {
 
   it('tells of a screen about to open at once, while its code is still on the way', async () => {
     const told: string[] = [];
-    onScreenOpening((name) => told.push(name));
+    onScreenOpening((name) => {
+      told.push(name);
+      return undefined;
+    });
     let arrive = () => {};
     const code = new Promise<void>((resolve) => (arrive = resolve));
     waitForScreenCode(() => code);
@@ -52,5 +55,18 @@ describe('a change of screen', () => {
     arrive();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed).toEqual([ScreenNames.attendance]);
+  });
+
+  it('opens a screen whose code is there once what its opening waits for is in', async () => {
+    let answered = () => {};
+    const answers = new Promise<void>((resolve) => (answered = resolve));
+    onScreenOpening((name) => (name === ScreenNames.book ? answers : undefined));
+    waitForScreenCode(() => undefined);
+    pushScreen(ScreenNames.book);
+    expect(pushed).toEqual([]);
+    answered();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushed).toEqual([ScreenNames.book]);
+    onScreenOpening(() => undefined);
   });
 });

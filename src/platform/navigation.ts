@@ -49,19 +49,22 @@ export function waitForScreenCode(load: ScreenCodeLoad): void {
   screenCodeLoad = load;
 }
 
-let screenOpening: (name: ScreenName) => void = () => undefined;
+/** What a screen about to open waits for besides its code (its first answers), or nothing. */
+type ScreenOpening = (name: ScreenName) => Promise<void> | undefined;
+
+let screenOpening: ScreenOpening = () => undefined;
 
 /** Told of every screen about to open, before its code is waited for, so its requests can go out. */
-export function onScreenOpening(hook: (name: ScreenName) => void): void {
+export function onScreenOpening(hook: ScreenOpening): void {
   screenOpening = hook;
 }
 
 // in the order asked, also when an earlier screen's code is slower to come
 function whenCodeIsThere(name: ScreenName, go: () => void): void {
-  screenOpening(name);
+  const answers = screenOpening(name);
   const load = screenCodeLoad(name);
-  if (!load && !queued) return go();
-  const step = Promise.all([queued, load]).then(go);
+  if (!load && !answers && !queued) return go();
+  const step = Promise.all([queued, load, answers]).then(go);
   queued = step;
   void step.finally(() => {
     if (queued === step) queued = undefined;

@@ -6,7 +6,7 @@ import { dropSentAhead } from '@/data/server/sent_ahead';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/controller_registry';
 import { renderScreen } from '@/testing/render_screen';
-import { serveApi } from '@/testing/serve_api';
+import { reply, serveApi } from '@/testing/serve_api';
 import { ActivitiesPage } from '@/views/pages/activities/view/activities_page';
 import { AttendancePage } from '@/views/pages/attendance/view/attendance_page';
 import { HolidayPage } from '@/views/pages/holiday/view/holiday_page';
@@ -77,5 +77,27 @@ describe('requests sent ahead of a screen', () => {
     for (const path of own.all) if (path === early.sentAhead[next]) next++;
     expect(early.sentAhead.slice(next)).toEqual([]);
     expect([...early.all].sort()).toEqual([...own.all].sort());
+  });
+});
+
+describe('a tapped screen waiting for its answers', () => {
+  beforeEach(() => dropSentAhead());
+
+  it.each([
+    ['opens once they are in', { status: true, message: null, data: null }, 0],
+    ['opens anyway after a short wait for a slow server', reply.never, 100],
+  ])('%s', async (_case, answer, waited) => {
+    serveApi({ [endpoints.book]: answer });
+    let ready = false;
+    void sendScreenRequestsAhead(ScreenNames.book)?.then(() => (ready = true));
+    await jest.advanceTimersByTimeAsync(waited === 0 ? 0 : waited - 1);
+    expect(ready).toBe(waited === 0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
+  });
+
+  it('is not what the shell waits for: it shows first and fills in after', () => {
+    serveApi();
+    expect(sendScreenRequestsAhead(RouteNames.shell)).toBeUndefined();
   });
 });

@@ -30,8 +30,21 @@ const screenRequests: Partial<Record<ScreenName, ScreenRequests>> = {
   [ScreenNames.bookIssue]: { endpoints: ['bookIssue'] },
 };
 
-/** Sends the requests a screen will make as it opens, so they need not wait for its code. */
-export function sendScreenRequestsAhead(name: ScreenName): void {
+// how long a tapped screen waits for its answers, so it opens drawn rather than with a loader first;
+// a slower server gets the loader
+const ANSWERS_WAIT_MS = 100;
+
+/**
+ * Sends the requests a screen will make as it opens, so they need not wait for its code. Resolves
+ * once their answers are in, or after a short wait, for the screen to open on them; nothing for a
+ * screen that shows first and fills in after.
+ */
+export function sendScreenRequestsAhead(name: ScreenName): Promise<void> | undefined {
   const requests = screenRequests[name];
-  for (const endpoint of requests?.endpoints ?? []) sendAhead(apiUrl(endpoint), requests?.afterFirstFrame);
+  if (!requests) return undefined;
+  const answers = requests.endpoints.map((endpoint) => sendAhead(apiUrl(endpoint), requests.afterFirstFrame));
+  if (requests.afterFirstFrame) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, ANSWERS_WAIT_MS)));
+  return Promise.race([Promise.all(answers), waited]).then(() => clearTimeout(timer));
 }

@@ -26,10 +26,11 @@ const usable = (entry: SentAhead | undefined): entry is SentAhead =>
  * Sends a GET with the token before the screen that asks for it is there, so its answer is on the
  * way while the screen's code comes and runs. `afterFirstFrame`: the answer is handed over only
  * once the frame after the asking has been painted, so a screen that asks as it is drawn shows
- * first and fills in after.
+ * first and fills in after. Resolves once the answer is in.
  */
-export function sendAhead(address: string, afterFirstFrame = false): void {
-  if (usable(sent.get(address))) return;
+export function sendAhead(address: string, afterFirstFrame = false): Promise<unknown> {
+  const earlier = sent.get(address);
+  if (usable(earlier)) return earlier.answer;
   const entry: SentAhead = {
     token: box.read('token'),
     sentAt: Date.now(),
@@ -38,6 +39,7 @@ export function sendAhead(address: string, afterFirstFrame = false): void {
   };
   void entry.answer.then((answer) => (entry.arrived = answer));
   sent.set(address, entry);
+  return entry.answer;
 }
 
 /**

@@ -96,7 +96,7 @@ export class AuthController {
         ]);
         const profile = this.profileController.getProfileInfo();
         // the shell opens next whatever the profile's outcome: its first answers are asked for meanwhile
-        sendScreenRequestsAhead(RouteNames.shell);
+        void sendScreenRequestsAhead(RouteNames.shell);
         const [written] = await Promise.all([kept, profile]);
         // a session the device could not keep would be gone at the next start: say so now, and
         // keep nothing that was fetched for it
