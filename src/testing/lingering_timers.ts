@@ -1,8 +1,9 @@
 // A timer that a test file leaves running keeps its Jest worker alive after the last file: the run
 // then ends with "A worker process has failed to exit gracefully" and no word of where it was set.
 
-// shorter ones run out while the worker winds down
-const LONG_MS = 5_000;
+// Jest kills a worker 500 ms after the run ends, and the worker's own exit takes a good part of
+// that; a shorter timer runs out in what is left
+const LONG_MS = 250;
 
 type Handle = ReturnType<typeof setTimeout>;
 type Start = (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => Handle;
