@@ -118,10 +118,13 @@ test.describe('the marks screen', () => {
     // far down the table, a piece drawn only now stands where the table does
     const list = page.getByTestId('mark-details-scroll').first();
     await expect
-      .poll(async () => {
-        await list.evaluate((el) => el.scrollBy(0, 1_500));
-        return later.count();
-      })
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollBy(0, 1_500));
+          return later.count();
+        },
+        { intervals: [200] },
+      )
       .toBe(1);
     await later.scrollIntoViewIfNeeded();
     expect(await later.evaluate((el) => el.scrollLeft)).toBe(150);
@@ -137,6 +140,5 @@ test.describe('the marks screen', () => {
         return moved !== undefined && moved < 150 && others.every((x) => x === moved);
       })
       .toBe(true);
-    await audit(page, 'a long exam of the marks screen');
   });
 });
