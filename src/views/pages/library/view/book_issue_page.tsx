@@ -13,7 +13,6 @@ import { ScreenFrame } from '@/views/scaffold/screen_frame';
 import { BookIssueController } from '../controller/book_issue_controller';
 import { isReturned, type Issue } from '../model/issue_book_model';
 import { IssueCard } from './issue_card';
-import { CARD_GAP, CARD_HEIGHT } from './library_card';
 
 const renderIssue: ListRenderItem<Issue> = ({ item }) => <IssueCard issue={item} />;
 const issueKey = (issue: Issue, index: number) => issue.issueID ?? `#${index}`;
@@ -22,8 +21,6 @@ const issueKey = (issue: Issue, index: number) => issue.issueID ?? `#${index}`;
 export const BookIssuePage = observer(function BookIssuePage() {
   const controller = useController(BookIssueController);
   const { h } = useScale();
-  const slot = h(CARD_HEIGHT) + h(CARD_GAP);
-  const top = h(spacing.md);
   const issues = controller.issueBookModel.data?.issues;
   // a returned book takes no room at all: it is left out of the list rather than drawn as an empty cell
   const shown = useMemo(() => (issues ?? []).filter((issue) => !isReturned(issue)), [issues]);
@@ -46,9 +43,8 @@ export const BookIssuePage = observer(function BookIssuePage() {
             renderItem={renderIssue}
             keyExtractor={issueKey}
             refreshControl={refreshControl}
-            getItemLayout={(_, index) => ({ length: slot, offset: top + slot * index, index })}
             {...LIST_WINDOW}
-            contentContainerStyle={{ paddingTop: top, paddingBottom: h(spacing.xxl) }}
+            contentContainerStyle={{ paddingTop: h(spacing.md), paddingBottom: h(spacing.xxl) }}
           />
         ) : (
           <EmptyState picture="book" />

@@ -7,7 +7,7 @@ import { StatusWidget } from '@/views/widgets/status_widget';
 
 import { isOverdue } from '../controller/book_issue_controller';
 import type { Issue } from '../model/issue_book_model';
-import { CARD_HEIGHT, LibraryCard } from './library_card';
+import { LibraryCard } from './library_card';
 
 // "yMMMMd": March 5, 2024; an absent date leaves its line with the label alone
 const longDay = (date: Date | null | undefined) => (date ? formatEnglish(date, 'MMMM d, y') : '');
@@ -17,7 +17,6 @@ export const IssueCard = observer(function IssueCard({ issue }: { issue: Issue }
   return (
     <LibraryCard
       testID={`issue-card-${issue.serial_no ?? ''}`}
-      height={CARD_HEIGHT}
       title={issue.book}
       lines={[
         `${tr('SERIAL_NO:')} ${issue.serial_no ?? ''} `,
