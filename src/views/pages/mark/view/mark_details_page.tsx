@@ -32,7 +32,8 @@ export const MarkDetailsPage = observer(function MarkDetailsPage() {
 
   const tables = controller.tables;
   const pieces = useMemo(() => markTablePieces(tables), [tables]);
-  // a piece of a long table is a screenful of rows: one at a time, so no step of the filling holds the page long
+  // a table is tens of cells: two at a time, and a piece of a long table (a screenful of rows) one at a
+  // time, so no step of the filling holds the page long
   const cut = pieces.some((piece) => !isWholeTable(piece));
   const sidewaysOf = useSidewaysScrolls();
   const fallbackLabel = tr('MARK');
@@ -74,7 +75,7 @@ export const MarkDetailsPage = observer(function MarkDetailsPage() {
                 refreshControl={refreshControl}
                 alwaysBounceVertical
                 {...LIST_WINDOW}
-                maxToRenderPerBatch={cut ? 1 : LIST_WINDOW.maxToRenderPerBatch}
+                maxToRenderPerBatch={cut ? 1 : 2}
                 initialNumToRender={3}
                 ListHeaderComponent={<MarkHeader controller={controller} />}
                 contentContainerStyle={{ paddingBottom: h(spacing.xxl) }}
