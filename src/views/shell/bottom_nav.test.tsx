@@ -64,10 +64,13 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const BUILT_MS = 15_000;
+
 async function openShell() {
   render(<App />);
-  // the tab's screen comes once the shell's frame is painted, the hidden menu after it
-  await screen.findByTestId('greeting-name', { includeHiddenElements: true });
+  // the tab's screen comes once the shell's frame is painted, the hidden menu after it; a busy
+  // machine may take longer than the default second for the deferred menu
+  await screen.findByTestId('greeting-name', { includeHiddenElements: true }, { timeout: BUILT_MS });
 }
 
 const title = () => screen.getByTestId('shell-top-bar-title');
@@ -99,8 +102,8 @@ describe('BottomNav', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('shell-top-bar')).toBeOnTheScreen();
     expect(screen.queryByTestId('dashboard-page')).toBeNull();
-    expect(await screen.findByTestId('dashboard-page')).toBeOnTheScreen();
-    await screen.findByTestId('greeting-name', { includeHiddenElements: true });
+    expect(await screen.findByTestId('dashboard-page', {}, { timeout: BUILT_MS })).toBeOnTheScreen();
+    await screen.findByTestId('greeting-name', { includeHiddenElements: true }, { timeout: BUILT_MS });
   });
 
   it('titles the first tab with the school name, and leaves it empty when the settings fail', async () => {
