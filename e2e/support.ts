@@ -262,6 +262,7 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Every critical or serious accessibility violation on the page as drawn now: rule, element and fix. */
 export async function accessibilityViolations(page: Page, { contrast = false } = {}): Promise<string[]> {
+  await modalsShown(page);
   const builder = new AxeBuilder({ page, axeSource: AXE_SOURCE });
   const { violations } = await (
     contrast ? builder.withRules(CONTRAST_RULES) : builder.disableRules(CONTRAST_RULES)
@@ -274,6 +275,19 @@ export async function accessibilityViolations(page: Page, { contrast = false } =
           `${rule.id} (${rule.impact}): ${rule.help}\n  element: ${node.html} at ${node.target.join(' ')}\n  ${node.failureSummary ?? ''}`,
       ),
     );
+}
+
+/**
+ * Waits, a little, for every modal to end its fade: the web build names a modal a dialog only once
+ * it is shown, so an audit in the middle of the fade would judge a state no one stays in. A modal
+ * that never gets its role is still reported.
+ */
+async function modalsShown(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, {
+      timeout: 3_000,
+    })
+    .catch(() => undefined);
 }
 
 /** Fails the flow on any critical or serious accessibility violation of the screen on show. */
