@@ -5,7 +5,8 @@
 // The profile is fed a 1 MB address instead. Goals: first card within 1 s, heap under 300 MB, no
 // task over 200 ms, back at once.
 // Run: npx tsx bench/list_screens.ts [DIST_DIR]   (BENCH_LISTS=holiday,leave for some of them;
-// BENCH_BACK_PROFILE=DIR writes a trace of each back tap there, for the browser's performance panel)
+// BENCH_BACK_PROFILE=DIR writes a trace of each back tap there, for the browser's performance panel;
+// BENCH_SCROLL_PROFILE=DIR the same of each scroll to the end)
 
 import type { CDPSession, Page, Request, Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -21,6 +22,13 @@ const SCROLL_STEPS = 8;
 // no request to the school server for this long: the sign-in's loads are done
 const QUIET_MS = 500;
 const BACK_PROFILE_DIR = process.env.BENCH_BACK_PROFILE;
+const SCROLL_PROFILE_DIR = process.env.BENCH_SCROLL_PROFILE;
+// the page's tasks, style, layout and paint, and the script's samples
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 interface ListScreen {
   name: string;
@@ -269,6 +277,11 @@ async function settled(page: Page, inFlight: () => number): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 10_000 })));
 }
 
+/** A trace's file name: the screen's first word and the time, so runs do not overwrite each other. */
+function fileName(screen: ListScreen): string {
+  return `${screen.name.split(' ')[0] ?? 'screen'}-${Date.now()}`;
+}
+
 async function measure(
   page: Page,
   screen: ListScreen,
@@ -277,6 +290,7 @@ async function measure(
   inFlight: () => number,
 ): Promise<void> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
+  const browser = page.context().browser();
   await settled(page, inFlight);
   const opened = Date.now();
   if ('menu' in screen.open) {
@@ -316,6 +330,11 @@ async function measure(
         for (const entry of list.getEntries()) window.__benchTasks?.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
+    const scrollTrace = SCROLL_PROFILE_DIR && join(SCROLL_PROFILE_DIR, `scroll-${fileName(screen)}.json`);
+    if (scrollTrace && browser) {
+      mkdirSync(SCROLL_PROFILE_DIR, { recursive: true });
+      await browser.startTracing(page, { path: scrollTrace, categories: TRACE_CATEGORIES });
+    }
     for (let step = 1; step <= SCROLL_STEPS; step++) {
       await scroller
         .evaluate((node, part) => {
@@ -324,19 +343,15 @@ async function measure(
         .catch(() => undefined);
       await page.waitForTimeout(600);
     }
+    if (scrollTrace && browser) await browser.stopTracing();
     figures.longestTaskMs = Math.max(0, ...(await page.evaluate(() => window.__benchTasks ?? [])));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 
-  const browser = page.context().browser();
-  const traceFile = BACK_PROFILE_DIR && join(BACK_PROFILE_DIR, `back-${screen.name.split(' ')[0]}-${Date.now()}.json`);
+  const traceFile = BACK_PROFILE_DIR && join(BACK_PROFILE_DIR, `back-${fileName(screen)}.json`);
   if (traceFile && browser) {
     mkdirSync(BACK_PROFILE_DIR, { recursive: true });
-    // the page's tasks, style, layout and paint, and the script's samples
-    await browser.startTracing(page, {
-      path: traceFile,
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler'],
-    });
+    await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
   }
   const backAt = Date.now();
   try {
