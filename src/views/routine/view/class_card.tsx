@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -15,7 +16,7 @@ export interface ClassCardProps {
 }
 
 /** One period of the day. */
-export function ClassCard({ subject, section, teacher, time }: ClassCardProps) {
+export const ClassCard = observer(function ClassCard({ subject, section, teacher, time }: ClassCardProps) {
   const { h, r } = useScale();
   return (
     <View
@@ -31,7 +32,7 @@ export function ClassCard({ subject, section, teacher, time }: ClassCardProps) {
       <TextWidget text={time} color={colors.greyText} fontSize={fontSizes.small} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.white },

@@ -119,14 +119,14 @@ export const RoutineList = observer(function RoutineList({
 const NO_PERIODS: Period[] = [];
 const periodKey = (_: Period, index: number) => String(index);
 
-function PeriodInBox({ period }: { period: Period }) {
+const PeriodInBox = observer(function PeriodInBox({ period }: { period: Period }) {
   const { r } = useScale();
   return (
     <View style={[styles.sides, { paddingHorizontal: r(spacing.md) }]}>
       <ClassCard {...period} />
     </View>
   );
-}
+});
 
 const renderCard: ListRenderItem<Period> = ({ item }) => <ClassCard {...item} />;
 const renderPeriod: ListRenderItem<Period> = ({ item }) => <PeriodInBox period={item} />;

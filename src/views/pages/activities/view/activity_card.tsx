@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import Clock from '@assets/icons/clock.svg';
 import { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -45,7 +46,7 @@ function TimeChip({ time }: { time: string }) {
   );
 }
 
-function CommentRow({ joined, testID }: { joined: JoinedComment; testID: string }) {
+const CommentRow = observer(function CommentRow({ joined, testID }: { joined: JoinedComment; testID: string }) {
   const { w, h, r } = useScale();
   return (
     <View
@@ -68,7 +69,7 @@ function CommentRow({ joined, testID }: { joined: JoinedComment; testID: string 
       <TextWidget text={commentDate(joined.comment.create_date)} color={colors.greyText} fontSize={fontSizes.micro} />
     </View>
   );
-}
+});
 
 const commentKey = (joined: JoinedComment, index: number) => `${joined.comment.activitiescommentID ?? ''}-${index}`;
 const renderComment: ListRenderItem<JoinedComment> = ({ item, index }) => (

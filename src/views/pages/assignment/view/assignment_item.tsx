@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -20,7 +21,7 @@ export interface AssignmentItemProps {
 }
 
 /** A card of a list of assignments, opened by the tap rule. */
-export function AssignmentItem({
+export const AssignmentItem = observer(function AssignmentItem({
   assignment,
   sectionNames,
   title,
@@ -48,4 +49,4 @@ export function AssignmentItem({
       />
     </Pressable>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { imageUrl } from '@/constants/api_list';
@@ -20,7 +21,7 @@ const dateText = (date: Date | null | undefined) => (date ? formatEnglish(date, 
 const eventKey = (event: Event, index: number) => `${event.eventID ?? ''}-${index}`;
 const renderEvent: ListRenderItem<Event> = ({ item }) => <DayEvent event={item} />;
 
-function DayEvent({ event }: { event: Event }) {
+const DayEvent = observer(function DayEvent({ event }: { event: Event }) {
   const { w, r } = useScale();
   return (
     <View testID="day-event" style={[styles.row, { gap: w(spacing.md) }]}>
@@ -40,7 +41,7 @@ function DayEvent({ event }: { event: Event }) {
       </View>
     </View>
   );
-}
+});
 
 /** The events of one calendar day; a tap outside closes it. */
 export function DayEventsDialog({ events, onClose }: { events: readonly Event[] | undefined; onClose: () => void }) {

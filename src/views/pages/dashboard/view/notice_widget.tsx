@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
 import { truncateText } from '@/constants/truncate_text';
@@ -8,7 +9,13 @@ import { openNotice } from '@/views/pages/notice/view/open_notice';
 import { cardName } from '@/views/shared/card_name';
 
 /** One notice of the dashboard: three lines of 40 characters of its body; the whole box opens it. */
-export function NoticeWidget({ notice, testID }: { notice: Notice | undefined; testID?: string }) {
+export const NoticeWidget = observer(function NoticeWidget({
+  notice,
+  testID,
+}: {
+  notice: Notice | undefined;
+  testID?: string;
+}) {
   const title = notice?.title ?? '';
   const preview = truncateText(notice?.notice ?? '', 3, 40);
   return (
@@ -20,4 +27,4 @@ export function NoticeWidget({ notice, testID }: { notice: Notice | undefined; t
       <NoticeCard testID={testID} title={title} date={notice?.date} preview={preview} />
     </Pressable>
   );
-}
+});

@@ -116,7 +116,7 @@ export const EbookPage = observer(function EbookPage() {
 
 const renderBlock: ListRenderItem<Block> = ({ item }) => <GridBlock block={item} />;
 
-function GridBlock({ block }: { block: Block }) {
+const GridBlock = observer(function GridBlock({ block }: { block: Block }) {
   const { w } = useScale();
   return (
     <View style={[styles.grid, { columnGap: w(spacing.mdPlus) }]}>
@@ -133,7 +133,7 @@ function GridBlock({ block }: { block: Block }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,4 +1,5 @@
 import ArrowRight from '@assets/icons/arrow-right.svg';
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/localization/translate';
@@ -15,8 +16,11 @@ import type { Teacher } from '../model/teacher_model';
 import { openTeacher } from './open_teacher';
 import { TeacherPhoto } from './teacher_photo';
 
-/** One teacher: photo, name, designation, phone and e-mail when known; a tap opens the details. */
-export function TeacherCard({ teacher, testID }: { teacher: Teacher; testID: string }) {
+/**
+ * One teacher: photo, name, designation, phone and e-mail when known; a tap opens the details.
+ * The list draws its rows again at each step of filling the screen: a card already drawn is kept.
+ */
+export const TeacherCard = observer(function TeacherCard({ teacher, testID }: { teacher: Teacher; testID: string }) {
   const { w, h, r } = useScale();
   const phone = hasText(teacher.phone) ? `${tr('PHONE:')} ${teacher.phone}` : undefined;
   const email = hasText(teacher.email) ? `${tr('EMAIL:')} ${teacher.email}` : undefined;
@@ -54,7 +58,7 @@ export function TeacherCard({ teacher, testID }: { teacher: Teacher; testID: str
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
