@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import Clock from '@assets/icons/clock.svg';
 import { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -46,7 +45,7 @@ function TimeChip({ time }: { time: string }) {
   );
 }
 
-const CommentRow = observer(function CommentRow({ joined, testID }: { joined: JoinedComment; testID: string }) {
+const CommentRow = memo(function CommentRow({ joined, testID }: { joined: JoinedComment; testID: string }) {
   const { w, h, r } = useScale();
   return (
     <View
