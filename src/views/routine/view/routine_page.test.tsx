@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { defaultLocale, updateLocale } from '@/localization/locale';
 import { registry } from '@/platform/controller_registry';
 import { renderScreen } from '@/testing/render_screen';
 import { reply, serveApi } from '@/testing/serve_api';
@@ -21,6 +22,7 @@ const fill = (index: number) =>
   StyleSheet.flatten(screen.getByTestId(`routine-day-${index}-circle`).props.style).backgroundColor;
 
 beforeEach(() => registry.reset());
+afterEach(() => updateLocale(defaultLocale));
 
 describe('the routine box', () => {
   it('opens on the first day whatever today is, and shows a tapped day in the server order', async () => {
@@ -45,6 +47,15 @@ describe('the routine box', () => {
     expect(within(cards[0]!).getByText(/ 4$/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('routine-day-6'));
     expect(screen.getByTestId('routine-day-weekend')).toBeTruthy();
+  });
+
+  it('redraws the periods already on show in a new language', async () => {
+    serveApi({ [PATH]: answer });
+    await renderScreen(ClassRoutinePage);
+    fireEvent.press(screen.getByTestId('routine-day-2'));
+    expect(within(screen.getAllByTestId('class-card')[0]!).getByText('Section : 4')).toBeTruthy();
+    act(() => updateLocale({ languageCode: 'ht', countryCode: 'HT' }));
+    expect(within(screen.getAllByTestId('class-card')[0]!).getByText('Seksyon: 4')).toBeTruthy();
   });
 
   it('draws only the first periods of a very long day, under the strip', async () => {
