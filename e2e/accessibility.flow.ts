@@ -1,4 +1,4 @@
-import { audit, checkTouchTargets, expect, openSignIn, test } from './support';
+import { audit, checkTouchTargets, expect, openSignIn, test, toggleMenu } from './support';
 
 test.describe('accessibility of the built screens', () => {
   test('the sign-in screen', async ({ page }) => {
@@ -12,7 +12,7 @@ test.describe('accessibility of the built screens', () => {
     // the whole dashboard, the calendar's days and the See All links below the fold included
     await expect(page.getByTestId('school-calendar.header.title')).not.toBeEmpty();
     await checkTouchTargets(page, 'the dashboard in the shell');
-    await page.getByTestId('shell-top-bar-leading').click();
+    await toggleMenu(page);
     await expect(page.getByTestId('menu-entry-ATTENDANCE')).toBeInViewport();
     await audit(page, 'shell with the menu open');
     // the tab screen beside the open menu is a preview drawn at 0.6 of its size; its controls are

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, openMenuEntry, test } from './support';
 
 const BOXES = [
   'TOTAL_PRESENT',
@@ -43,8 +43,7 @@ test.describe('the attendance boxes on a 360 x 800 phone', () => {
         await page.getByTestId('custom-app-bar-leading').click();
         await page.getByTestId('tab-0').click();
       }
-      await page.getByTestId('shell-top-bar-leading').click();
-      await page.getByTestId('menu-entry-ATTENDANCE').click();
+      await openMenuEntry(page, 'ATTENDANCE');
       await expect(page.getByTestId('attendance-total-TOTAL_PRESENT')).not.toHaveText('00');
 
       await expect(page.getByTestId('attendance-calendar.header.title')).toHaveText(calendarTitle);

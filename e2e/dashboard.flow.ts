@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { backgroundOf, expect, PRIMARY, RED, serverData, test, screenshotPath, cardNamed } from './support';
+import {
+  backgroundOf,
+  cardNamed,
+  expect,
+  openMenuEntry,
+  PRIMARY,
+  RED,
+  screenshotPath,
+  serverData,
+  test,
+  toggleMenu,
+} from './support';
 
 const PATHS = {
   notice: '/api/v10/notice/index',
@@ -175,8 +186,7 @@ test.describe('the dashboard', () => {
 
 test.describe('notices and events', () => {
   test('the notice list has the menu bar from the menu and the back arrow from See All', async ({ shell: page }) => {
-    await page.getByTestId('shell-top-bar-leading').click();
-    await page.getByTestId('menu-entry-NOTICE').click();
+    await openMenuEntry(page, 'NOTICE');
     await expect(page.getByTestId('notice-page').getByTestId('custom-dash-appbar')).toBeVisible();
     await expect(page.getByTestId('notice-card-0')).toBeVisible();
     await page.screenshot({ path: screenshotPath('notice_page.png') });
@@ -187,7 +197,7 @@ test.describe('notices and events', () => {
     await page.getByTestId('custom-app-bar-leading').click();
     await page.getByTestId('custom-dash-appbar-leading').click();
 
-    await page.getByTestId('shell-top-bar-leading').click();
+    await toggleMenu(page);
     await page.getByTestId('see-all-notices').scrollIntoViewIfNeeded();
     await page.getByTestId('see-all-notices').click();
     await expect(page.getByTestId('notice-page').getByTestId('custom-app-bar')).toBeVisible();
@@ -221,8 +231,7 @@ test.describe('notices and events', () => {
         }),
       }),
     );
-    await page.getByTestId('shell-top-bar-leading').click();
-    await page.getByTestId('menu-entry-NOTICE').click();
+    await openMenuEntry(page, 'NOTICE');
     await page.getByTestId('notice-card-0').click();
     const opened = Date.now();
     await expect(page.getByTestId('notice-body')).toContainText('Safe text', { timeout: 60_000 });
@@ -235,8 +244,7 @@ test.describe('notices and events', () => {
   });
 
   test('answering Going turns the button dark once the details are back', async ({ shell: page }) => {
-    await page.getByTestId('shell-top-bar-leading').click();
-    await page.getByTestId('menu-entry-EVENT').click();
+    await openMenuEntry(page, 'EVENT');
     await page.getByTestId('event-card-0').click();
     const going = page.getByTestId('event-going');
     await expect(going).toBeVisible();

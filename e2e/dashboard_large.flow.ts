@@ -1,6 +1,6 @@
 import { test as base, type Page } from '@playwright/test';
 
-import { expect, openSignIn, signInAsStudent } from './support';
+import { expect, openSignIn, signInAsStudent, toggleMenu } from './support';
 
 // At the large seed (SEED_SCALE=large, about 5,000 notices) the dashboard and the notice list
 // open and scroll; the time from the notice answer to the first painted screen is printed, taken
@@ -71,7 +71,7 @@ test.describe('the large seed', () => {
     const last = Math.max(...(await shownIndexes('dashboard-notice-')));
     expect(mounted).toBeLessThan(200);
 
-    await page.getByTestId('shell-top-bar-leading').click();
+    await toggleMenu(page);
     // the list shows the notices it has at once and redraws when its own answer is in
     // the loader lies over the list while its own request runs; the frame after it goes is the new list
     await page.evaluate(() => {

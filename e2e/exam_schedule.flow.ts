@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { audit, expect, serverData, test, screenshotPath } from './support';
+import { audit, expect, openMenuEntry, screenshotPath, serverData, test } from './support';
 
 interface Paper {
   exam: string;
@@ -38,8 +38,7 @@ test.describe('the exam schedule', () => {
     await audit(page, 'the exam schedule tab');
     await page.screenshot({ path: screenshotPath('exam_schedule_page.png') });
 
-    await page.getByTestId('shell-top-bar-leading').click();
-    await page.getByTestId('menu-entry-EXAM_ROUTINE').click();
+    await openMenuEntry(page, 'EXAM_ROUTINE');
     await expect(page.getByTestId('custom-dash-appbar-title')).toHaveText("Routine d'Examen");
     const routine = page.getByTestId('exam-routine-page');
     await expect(cards(routine)).toHaveCount(expected.length);

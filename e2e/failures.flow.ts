@@ -6,6 +6,7 @@ import {
   expect,
   fault,
   noAudit,
+  openMenuEntry,
   openSignIn,
   passSplash,
   RED,
@@ -13,6 +14,7 @@ import {
   signIn,
   signInAsStudent,
   test,
+  toggleMenu,
 } from './support';
 
 const SNACKBAR_MS = 3_000;
@@ -103,8 +105,7 @@ test.describe('an expired session', () => {
 test.describe('without a connection', () => {
   test('"Je participe" says there is no connection and leaves the event as it was', async ({ shell: page }) => {
     const context = page.context();
-    await page.getByTestId('shell-top-bar-leading').click();
-    await page.getByTestId('menu-entry-EVENT').click();
+    await openMenuEntry(page, 'EVENT');
     await page.getByTestId('event-card-0').click();
     const going = page.getByTestId('event-going');
     await expect(going).toBeVisible();
@@ -126,8 +127,7 @@ test.describe('without a connection', () => {
     async ({ shell: page }) => {
       // the shell lives in the worker's signed-in context, not the test's own
       const context = page.context();
-      await page.getByTestId('shell-top-bar-leading').click();
-      await page.getByTestId('menu-entry-LEAVE_APPLICATION').click();
+      await openMenuEntry(page, 'LEAVE_APPLICATION');
       await expect(page.getByTestId('leave-page')).toBeVisible();
       await page.getByTestId('leave-add-button').click();
       for (const field of ['role', 'recipient', 'category']) {
@@ -177,9 +177,9 @@ test.describe('the next student on the same browser', () => {
     expect(name).not.toBe('');
     await expect(page.getByText(`Hello ${name}!`)).toBeVisible();
     // every screen that shows the student: the dashboard, the drawer, the profile
-    await page.getByTestId('shell-top-bar-leading').click();
+    await toggleMenu(page);
     await expect(page.getByRole('img', { name }).first()).toBeVisible();
-    await page.getByTestId('shell-top-bar-leading').click();
+    await toggleMenu(page);
     await page.getByTestId('tab-4').click();
     await expect(page.getByTestId('profile-name')).toHaveText(name);
     await page.getByTestId('logout-button').last().click();
@@ -191,9 +191,9 @@ test.describe('the next student on the same browser', () => {
       await expect(page.getByTestId('bottom-nav')).toBeVisible();
       await expect(page.getByTestId('loader-circle')).toHaveCount(0);
       await expect(page.getByText(name)).toHaveCount(0);
-      await page.getByTestId('shell-top-bar-leading').click();
+      await toggleMenu(page);
       await expect(page.getByRole('img', { name })).toHaveCount(0);
-      await page.getByTestId('shell-top-bar-leading').click();
+      await toggleMenu(page);
       await page.getByTestId('tab-4').click();
       await expect(page.getByTestId('profile-name')).toHaveText('');
       await expect(page.getByText(name)).toHaveCount(0);
@@ -209,8 +209,7 @@ test.describe('the leave reason', () => {
     'stops at the server limit of 2,000 characters and counts them',
     noAudit('leaves the form half filled'),
     async ({ shell: page }) => {
-      await page.getByTestId('shell-top-bar-leading').click();
-      await page.getByTestId('menu-entry-LEAVE_APPLICATION').click();
+      await openMenuEntry(page, 'LEAVE_APPLICATION');
       await page.getByTestId('leave-add-button').click();
       const reason = page.getByTestId('leave-form-reason');
       await reason.fill('x'.repeat(2_100));

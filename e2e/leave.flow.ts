@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backgroundOf, checkTouchTargets, expect, serverData, test, screenshotPath } from './support';
+import { backgroundOf, checkTouchTargets, expect, openMenuEntry, screenshotPath, serverData, test } from './support';
 
 const ADD = '/api/v10/leaveapply/add';
 const SNACKBAR_MS = 3_000;
@@ -8,8 +8,7 @@ const SNACKBAR_MS = 3_000;
 const cards = (page: Page) => page.locator('[data-testid^="leave-card-"][data-testid$="-badge"]');
 
 async function openLeavePage(page: Page): Promise<void> {
-  await page.getByTestId('shell-top-bar-leading').click();
-  await page.getByTestId('menu-entry-LEAVE_APPLICATION').click();
+  await openMenuEntry(page, 'LEAVE_APPLICATION');
   await expect(page.getByTestId('leave-page')).toBeVisible();
   await expect(page.getByTestId('loader-circle')).toHaveCount(0);
 }

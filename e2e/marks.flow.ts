@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { audit, expect, PRIMARY, serverData, test, screenshotPath } from './support';
+import { audit, expect, openMenuEntry, PRIMARY, screenshotPath, serverData, test } from './support';
 
 interface Grade {
   grade: string;
@@ -10,8 +10,7 @@ interface Grade {
 }
 
 async function openMarks(page: Page): Promise<void> {
-  await page.getByTestId('shell-top-bar-leading').click();
-  await page.getByTestId('menu-entry-MARK').click();
+  await openMenuEntry(page, 'MARK');
   await expect(page.getByTestId('mark-name')).not.toBeEmpty();
 }
 

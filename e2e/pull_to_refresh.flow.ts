@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, openMenuEntry, test } from './support';
 
 const ATTENDANCE_PATH = '/api/v10/sattendance/index';
 
@@ -8,9 +8,7 @@ test.describe('pull-to-refresh in the browser', () => {
     page.on('request', (request) => {
       if (request.url().endsWith(ATTENDANCE_PATH)) asked += 1;
     });
-    await page.getByTestId('shell-top-bar-leading').click();
-    await page.getByTestId('menu-entry-ATTENDANCE').scrollIntoViewIfNeeded();
-    await page.getByTestId('menu-entry-ATTENDANCE').click();
+    await openMenuEntry(page, 'ATTENDANCE');
     await expect(page.getByTestId('attendance-total-TOTAL_PRESENT')).not.toHaveText('00');
     await expect.poll(() => asked).toBe(1);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, test } from './support';
+import { expect, settled, test, toggleMenu } from './support';
 
 const title = (page: Page) => page.getByTestId('shell-top-bar-title');
 const dialog = (page: Page) => page.getByTestId('exit-dialog');
@@ -20,7 +20,7 @@ async function menuAt(page: Page, left: number) {
 }
 
 async function openMenu(page: Page) {
-  await page.getByTestId('shell-top-bar-leading').click();
+  await toggleMenu(page);
   await menuAt(page, OPEN_LEFT);
 }
 

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { clearFaults, expect, fault, passSplash, serverData, settled, test, screenshotPath } from './support';
+import {
+  clearFaults,
+  expect,
+  fault,
+  openMenuEntry,
+  passSplash,
+  screenshotPath,
+  serverData,
+  settled,
+  test,
+} from './support';
 
 const STATUS_COLOURS: Record<string, string> = {
   P: 'rgb(32, 187, 150)',
@@ -45,9 +55,7 @@ function totalsOf(data: Record<string, unknown>): Record<string, unknown> {
 const shownTotal = (figure: unknown) => (figure === undefined || figure === null ? '00' : String(figure));
 
 async function openAttendance(page: Page): Promise<void> {
-  await page.getByTestId('shell-top-bar-leading').click();
-  await page.getByTestId('menu-entry-ATTENDANCE').scrollIntoViewIfNeeded();
-  await page.getByTestId('menu-entry-ATTENDANCE').click();
+  await openMenuEntry(page, 'ATTENDANCE');
   await expect(page.getByTestId('attendance-page')).toBeVisible();
 }
 

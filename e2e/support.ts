@@ -203,24 +203,32 @@ export const test = base.extend<Fixtures, { session: Session }>({
   },
 });
 
+/**
+ * The tab screen's drawn width in shells: 1 with the menu shut; open, it is 0.8 wide, drawn at 0.6 of
+ * its size.
+ */
+async function tabScreenScale(page: Page): Promise<number> {
+  return page.getByTestId('tab-screen').evaluate((tabScreen) => {
+    const shell = tabScreen.closest('[data-testid="bottom-nav"]');
+    return shell ? tabScreen.getBoundingClientRect().width / shell.getBoundingClientRect().width : Number.NaN;
+  });
+}
+
+/**
+ * Opens or shuts the side menu from the shell's menu button and waits for the motion to end: under
+ * load the browser can call a moving control stable, and a click then lands where it no longer is.
+ */
+export async function toggleMenu(page: Page): Promise<void> {
+  const opening = await page.getByTestId('shell-menu-layer').isHidden();
+  await page.getByTestId('shell-top-bar-leading').click();
+  await expect.poll(() => tabScreenScale(page), { intervals: [50] }).toBeCloseTo(opening ? 0.8 * 0.6 : 1, 3);
+  if (!opening) await expect(page.getByTestId('shell-menu-layer')).toBeHidden();
+}
+
 /** Opens a side-menu entry from the shell; the menu stays open after a menu screen returns. */
 export async function openMenuEntry(page: Page, key: string): Promise<void> {
   const entry = page.getByTestId(`menu-entry-${key}`);
-  if (!(await entry.isVisible())) await page.getByTestId('shell-top-bar-leading').click();
-  // the menu slides in; a click while it moves can land where the entry no longer is
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = await entry.boundingBox();
-        const at = box ? `${box.x},${box.y}` : 'none';
-        const settled = box !== null && at === last;
-        last = at;
-        return settled;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
+  if (!(await entry.isVisible())) await toggleMenu(page);
   await entry.click();
 }
 

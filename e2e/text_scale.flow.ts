@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { clippedTexts, expect, openSignIn, overlappingTexts, signInAsStudent, test } from './support';
+import { clippedTexts, expect, openMenuEntry, openSignIn, overlappingTexts, signInAsStudent, test } from './support';
 
 // A 360 x 800 window zoomed to 200 %: the browser lays the page out in half as many CSS px and
 // draws each at two device pixels, which is what the page sees of a zoom.
@@ -48,8 +48,7 @@ test.describe('texts at 200 % zoom', () => {
     await expect(page.getByTestId('profile-name')).not.toBeEmpty();
     await expectTextsWhole(page, 'profile');
 
-    await page.getByTestId('shell-top-bar-leading').click();
-    await page.getByTestId('menu-entry-ATTENDANCE').click();
+    await openMenuEntry(page, 'ATTENDANCE');
     await expect(page.getByTestId('attendance-total-TOTAL_PRESENT')).not.toHaveText('00');
     await expectTextsWhole(page, 'attendance');
     expect(await figuresOutsideBoxes(page), 'total figures reaching past the sides of their boxes').toEqual([]);

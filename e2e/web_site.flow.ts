@@ -1,6 +1,6 @@
 import type { Response } from '@playwright/test';
 
-import { DEMO_PASSWORD, expect, openSignIn, signInAsStudent, test } from './support';
+import { DEMO_PASSWORD, expect, openMenuEntry, openSignIn, signInAsStudent, test } from './support';
 
 // The built app served as a site: compressed, cached, and running under its content security policy.
 
@@ -20,9 +20,7 @@ test.describe('the web build as a site', () => {
 
     await openSignIn(page);
     await signInAsStudent(page);
-    await page.getByTestId('shell-top-bar-leading').click();
-    await page.getByTestId('menu-entry-ATTENDANCE').scrollIntoViewIfNeeded();
-    await page.getByTestId('menu-entry-ATTENDANCE').click();
+    await openMenuEntry(page, 'ATTENDANCE');
     await expect(page.getByTestId('attendance-page')).toBeVisible();
     await expect(page.getByTestId('loader-circle')).toHaveCount(0);
 

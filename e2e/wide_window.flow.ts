@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { clearFaults, clippedTexts, expect, fault, openSignIn, signInAsStudent, test } from './support';
+import { clearFaults, clippedTexts, expect, fault, openSignIn, signInAsStudent, test, toggleMenu } from './support';
 
 /** The column the app is drawn in: the 360 x 800 frame's proportions at full height, centred. */
 function columnOf({ width, height }: { width: number; height: number }) {
@@ -69,7 +69,7 @@ for (const viewport of [
       await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 10_000 });
       expect(await clippedTexts(page)).toEqual([]);
 
-      await page.getByTestId('shell-top-bar-leading').click();
+      await toggleMenu(page);
       const menu = page.getByTestId('side-menu');
       await expect.poll(async () => (await boxOf(menu)).x).toBeGreaterThanOrEqual(column.x - 0.5);
       await expectInside(menu, column);
