@@ -204,8 +204,8 @@ export const test = base.extend<Fixtures, { session: Session }>({
 });
 
 /**
- * The tab screen's drawn width in shells: 1 with the menu shut; open, it is 0.8 wide, drawn at 0.6 of
- * its size.
+ * The tab screen's drawn width as a share of the shell's: 1 with the menu shut; open, the screen is
+ * 0.8 wide and drawn at 0.6 of its size.
  */
 async function tabScreenScale(page: Page): Promise<number> {
   return page.getByTestId('tab-screen').evaluate((tabScreen) => {
